@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+
+test('an individual logs in by hand and reaches the individual home frame', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await expect(frame(page, 'pracindex')).toBeAttached();
+  expect(await page.evaluate(() => localStorage.getItem('vt.pref.typeid'))).toBe('1');
+  const box = await frame(page, 'pracindex').boundingBox();
+  expect(box!.height).toBe(860 - 60);
+});
+
+test('an enterprise logs in by hand, then logs in by itself after a restart', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.enterprise.user, ACCOUNTS.enterprise.password);
+  await expect(frame(page, 'ownerindex')).toBeAttached();
+  expect(await page.evaluate(() => localStorage.getItem('vt.pref.certnumber'))).toBe('Q320100001');
+  await page.reload();
+  await expect(frame(page, 'ownerindex')).toBeAttached();
+  await expect(page.locator('[data-win="root"] input[name="account"]')).toHaveValue(ACCOUNTS.enterprise.user);
+});
+
+test('a refused login alerts the server message and stays on the start page', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, 'wrong-password');
+  await expect(page.locator('.dlg-msg')).toHaveText('账号或密码错误');
+  await press(page, '确定');
+  await expect(page.locator('.frame')).toHaveCount(0);
+});
+
+test('the start page remembers past logins and offers them under the account field', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await expect(frame(page, 'pracindex')).toBeAttached();
+  await page.evaluate(() => localStorage.removeItem('vt.fs.text/login.txt'));
+  await page.reload();
+  const account = page.getByPlaceholder('请输入账号');
+  await expect(account).toHaveValue(ACCOUNTS.individual.user);
+  await account.fill('');
+  await account.focus();
+  const row = page.locator('.accounts li').filter({ hasText: ACCOUNTS.individual.user });
+  await expect(row).toBeVisible();
+  await row.locator('span').click();
+  await expect(account).toHaveValue(ACCOUNTS.individual.user);
+  await expect(page.locator('.accounts')).toHaveCount(0);
+});

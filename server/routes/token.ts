@@ -1,0 +1,14 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { fail, fields, ok } from '../reply.ts';
+import type { State } from '../state.ts';
+
+export function tokenRoutes(app: FastifyInstance, state: State, appKey: string) {
+  app.post('/token/getToken', async (req) => {
+    const f = fields(req);
+    if (f.appKey !== appKey) return fail('应用密钥不正确');
+    const token = randomBytes(16).toString('hex');
+    state.tokens.add(token);
+    return ok(token);
+  });
+}

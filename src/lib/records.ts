@@ -1,0 +1,202 @@
+import { lookup } from './codes.ts';
+
+/** Road-transport trades, in the order the binding forms offer them. */
+export const TRANSPORT_TRADES: ReadonlyArray<readonly [string, string]> = [
+  ['10', '道路旅客运输'],
+  ['20', '道路普通货物运输'],
+  ['30', '道路危险货物运输'],
+  ['40', '机动车维修'],
+  ['50', '机动车驾驶员培训'],
+  ['61', '道路客运站'],
+  ['62', '道路货运站'],
+  ['70', '国际道路运输'],
+  ['80', '公交运输'],
+  ['90', '出租运输'],
+  ['93', '客运网约出租运输'],
+  ['100', '汽车租赁'],
+  ['110', '机动车综合性能检测'],
+  ['120', '道路货运辅助'],
+];
+const TRADE_TABLE: Record<string, string> = Object.fromEntries(TRANSPORT_TRADES);
+export const transportTrade = (code: unknown): string => lookup(TRADE_TABLE, code);
+
+/** Certificate state: 1 valid; the shared detail shows "无效" for every other value. */
+export const certState = (code: unknown): string => (lookup({ 1: '有效' }, code) || '无效');
+
+export const ID_CERT_TYPES: Record<string, string> = { 1: '道路运输从业证件', 2: '教练员证件', 3: '出租车驾驶员' };
+export const idCertType = (code: unknown): string => lookup(ID_CERT_TYPES, code);
+
+export const PRAC_STATES: Record<string, string> = { 1: '从业', 2: '待业', 9: '注销', 10: '吊销', 11: '撤销' };
+export const pracState = (code: unknown): string => lookup(PRAC_STATES, code, '暂无');
+
+export const ACCOUNT_SEXES: Record<string, string> = { 0: '男', 1: '女' };
+export const accountSex = (code: unknown): string => lookup(ACCOUNT_SEXES, code);
+
+export const EDUCATIONS: Record<string, string> = { 1: '初中及以下', 2: '高中', 3: '专科', 4: '本科', 5: '硕士及以上' };
+export const education = (code: unknown): string => lookup(EDUCATIONS, code);
+
+type Code = string | number;
+
+/** A vehicle bound to an individual account. */
+export interface BoundVehicle {
+  id: Code;
+  vincode: string;
+  color: Code;
+  colorname?: string;
+  tranlicenseseqno?: string;
+  transtypename?: string;
+  businessLicense?: string;
+}
+
+/** Carrier liability insurance of a vehicle. */
+export interface VehicleInsurance {
+  insuranceorder?: string;
+  insurancecompany?: string;
+  insurancestartdate?: string;
+  insuranceenddate?: string;
+  insurance?: number | string;
+  insuredamount?: number | string;
+}
+
+/** An operating vehicle's master data. */
+export interface VehicleRecord {
+  vehicleid?: string;
+  vehiclenum?: string;
+  platecolor?: Code;
+  ownerid?: string;
+  ownername?: string;
+  ownerlicenseseqno?: string;
+  transtype?: Code;
+  passengerlevel?: Code;
+  specification?: string;
+  structure?: string;
+  brand?: string;
+  vehiclemodel?: string;
+  fueltype?: Code;
+  vehicleteclevel?: Code;
+  techleveleffecdate?: string;
+  apprloadmass?: number;
+  grossmass?: number;
+  seats?: number;
+  busiscopecodes?: string;
+  busiscopenames?: string;
+  tranlicensenum?: string;
+  tranlicenseseqno?: string;
+  licensefirstdate?: string;
+  licensestartdate?: string;
+  licenseenddate?: string;
+  drivingregdate?: string;
+  annuleffecdate?: string;
+  inspectdate?: string;
+  issueorgname?: string;
+  operstate?: Code;
+  certstate?: Code;
+  fax?: string;
+  vi?: VehicleInsurance;
+}
+
+/** The practitioner bound to an individual account. */
+export interface PractitionerBinding {
+  id: Code;
+  name: string;
+  cardid: string;
+  practypecodes?: string;
+  areacode?: string;
+}
+
+/** One entry of the qualification type list. */
+export interface QualificationType {
+  practypecodes: string;
+  practypenames: string;
+}
+
+/** A practitioner's qualification certificate. */
+export interface PractitionerCertificate {
+  praccertnum?: string;
+  certstate?: Code;
+  pracstate?: Code;
+  issueorgname?: string;
+  praccertfirstdate?: string;
+  praccertissuedate?: string;
+  praccertstartdate?: string;
+  praccertenddate?: string;
+  practypenames?: string;
+}
+
+/** A practitioner and one qualification certificate. */
+export interface PractitionerRecord {
+  pracname?: string;
+  sex?: Code;
+  birthday?: string;
+  idcertnum?: string;
+  idcerttype?: Code;
+  transtype?: Code;
+  practypenames?: string;
+  praccertenddate?: string;
+  orgname?: string;
+  mobile?: string;
+  registerdate?: string;
+  drivliceperiod?: number;
+  drivlicefirstdate?: string;
+  drivliceenddate?: string;
+  praccertid?: string;
+  certPractypenames?: string;
+  certstate?: Code;
+  pc?: PractitionerCertificate;
+}
+
+/** A road operator and its operating licence. */
+export interface RoadOperatorRecord {
+  ownerid?: string;
+  ownercertid?: string;
+  ownername?: string;
+  legalname?: string;
+  address?: string;
+  postcode?: string;
+  principal?: string;
+  principaltel?: string;
+  email?: string;
+  fax?: string;
+  economictype?: Code;
+  enterpriselevel?: Code;
+  creditlevel?: Code;
+  ownerlicensenum?: string;
+  certstate?: Code;
+  operstate?: Code;
+  busiscopenames?: string;
+  licensefirstdate?: string;
+  licensestartdate?: string;
+  licenseenddate?: string;
+  licenseissuedate?: string;
+  issueorgname?: string;
+}
+
+/** The app user: account fields from the login answer, profile fields from the profile path. */
+export interface UserAccount {
+  id: Code;
+  userid: string;
+  password?: string;
+  typeid: Code;
+  certnumber?: string;
+  ownername?: string;
+  inscode?: string;
+  stationno?: string;
+  realname?: string;
+  sex?: Code;
+  birthday?: string;
+  phone?: string;
+  email?: string;
+  education?: Code;
+  address?: string;
+  synopsis?: string;
+}
+
+/** A server date-time shown by its date part. */
+export const dateOf = (v: unknown): string => {
+  const s = v === undefined || v === null ? '' : String(v);
+  const i = s.indexOf(' ');
+  return i >= 0 ? s.slice(0, i) : s.slice(0, 10);
+};
+
+/** A field shown as text, empty when missing. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -1,0 +1,111 @@
+import { platform } from '../platform/index.ts';
+import type { BoundVehicle, PractitionerBinding, UserAccount } from './records.ts';
+
+export const LOGIN_FILE = 'text/login.txt';
+export const DEFAULT_CITY = 'Kestrow';
+
+/** The state a successful login answer carries in `data`. */
+export interface LoginData {
+  user: UserAccount;
+  vlist?: BoundVehicle[] | null;
+  plist?: PractitionerBinding | null;
+  creditCode?: string | null;
+}
+
+const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A file name segment built from a login name, or null when the name would leave its folder. */
+export function userSegment(prefix: string, name: string, suffix: string): string | null {
+  const seg = prefix + name + suffix;
+  if (!name || /[/\\\0]/.test(name) || seg === '.' || seg === '..' || name === '..') return null;
+  return seg;
+}
+
+export const userRecordFile = (name: string) => {
+  const seg = userSegment('bascInfo.', name, '.txt');
+  return seg ? `text/${seg}` : null;
+};
+
+export const cityFile = (name: string) => userSegment('city_', name, '.txt');
+
+/** The saved-login file's text; null when a value holds "'", which the reader could not read back. */
+export function savedLoginText(userId: string, password: string): string | null {
+  if (userId.includes("'") || password.includes("'")) return null;
+  return `|loginInfo|:{|userId|:'${userId}',|password|:'${password}'}`;
+}
+
+/** A field of the saved-login file's text: between the first two "'" after "|key|:". */
+export function analysisMyValue(text: string, key: string): string {
+  const at = text.indexOf(`|${key}|:`);
+  if (at < 0) return '';
+  const open = text.indexOf("'", at);
+  if (open < 0) return '';
+  const close = text.indexOf("'", open + 1);
+  return close < 0 ? '' : text.slice(open + 1, close);
+}
+
+/** Reads the saved-login file: its user and password value, or null when either is empty or it is missing. */
+export async function readSavedLogin(): Promise<{ userId: string; password: string } | null> {
+  const text = await platform().files.read(LOGIN_FILE);
+  if (text === null) return null;
+  const userId = analysisMyValue(text, 'userId');
+  const password = analysisMyValue(text, 'password');
+  return userId && password ? { userId, password } : null;
+}
+
+/** Sets `cityName` from the user's city file: its whole text, or the default when it cannot be read. */
+export async function readCityFile(name: string, fallback = DEFAULT_CITY): Promise<void> {
+  const file = cityFile(name);
+  const text = file ? await platform().files.read(file) : null;
+  platform().prefs.set('cityName', text ?? fallback);
+}
+
+/** Keys of an earlier account that a login replaces or clears. */
+const ACCOUNT_BOUND = ['vlist', 'plist', 'name', 'cardid', 'creditCode'];
+
+/** Stores the login state of a successful answer in the preferences. */
+export function storeLoginState(data: LoginData): void {
+  const prefs = platform().prefs;
+  const u = data.user;
+  for (const k of ACCOUNT_BOUND) prefs.remove(k);
+  prefs.set('id', t(u.id));
+  prefs.set('userid', t(u.userid));
+  prefs.set('password', t(u.password));
+  prefs.set('typeid', t(u.typeid));
+  if (t(u.typeid) === '1') {
+    prefs.set('vlist', data.vlist ? JSON.stringify(data.vlist) : '');
+    if (data.plist) {
+      prefs.set('name', t(data.plist.name));
+      prefs.set('cardid', t(data.plist.cardid));
+    }
+    prefs.set('plist', data.plist ? '1' : '');
+  } else {
+    prefs.set('creditCode', t(data.creditCode));
+  }
+  prefs.set('inscode', t(u.inscode));
+  prefs.set('certnumber', t(u.certnumber));
+  prefs.set('ownername', t(u.ownername));
+  prefs.set('stationno', t(u.stationno));
+}
+
+/** Writes the user-record file (without the password value), then the saved-login file. */
+export async function writeLoginFiles(user: UserAccount): Promise<void> {
+  const files = platform().files;
+  const name = t(user.userid);
+  const record = userRecordFile(name);
+  if (record) {
+    const { password: _password, ...rest } = user;
+    await files.write(record, JSON.stringify(rest));
+  }
+  const saved = savedLoginText(name, t(user.password));
+  if (saved !== null) await files.write(LOGIN_FILE, saved);
+  else await files.remove(LOGIN_FILE);
+}
+
+/** Stores `bascPath` and `path`. */
+export function storeFilePaths(name: string): void {
+  const files = platform().files;
+  const record = userRecordFile(name);
+  platform().prefs.set('bascPath', record ? files.address(record) : '');
+  platform().prefs.set('path', files.address(LOGIN_FILE));
+}

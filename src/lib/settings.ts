@@ -1,0 +1,43 @@
+/** Deployment settings, fixed for a build (see config/settings.local.json). */
+export interface Settings {
+  /** Base address of the server's HTTP interface, ending in "/". */
+  VdBaseServer: string;
+  /** The same host and port for the socket, scheme letters left off ("//host:port/"). */
+  wsBaseServer: string;
+  /** Picture download service address. */
+  imageheadUrl: string;
+  /** Separator cutting the relative part out of an attachment's stored path. */
+  ftp_splitpath: string;
+  /** Key sent with every token request. */
+  appKey: string;
+  /** Address of the update service's latest-version answer. */
+  updateServer: string;
+  /** Outside pages. */
+  ticketUrl: string;
+  trafficUrl: string;
+  questionnaireUrl: string;
+  [key: string]: string;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8089';
+}
+
+export function makeSettings(raw: Record<string, string>): Settings {
+  const base = raw.VdBaseServer || `${origin()}/`;
+  const host = base.replace(/^[a-z]+:/i, '');
+  return {
+    ...raw,
+    VdBaseServer: base,
+    wsBaseServer: raw.wsBaseServer || host,
+    imageheadUrl: raw.imageheadUrl || `${base.replace(/\/$/, '')}/filedown`,
+    ftp_splitpath: raw.ftp_splitpath || '/localuser',
+    appKey: raw.appKey ?? '',
+    updateServer: raw.updateServer || `${base}appupdate/latest`,
+    ticketUrl: raw.ticketUrl ?? '',
+    trafficUrl: raw.trafficUrl ?? '',
+    questionnaireUrl: raw.questionnaireUrl ?? '',
+  };
+}
+
+export const settings: Settings = makeSettings(typeof __APP_SETTINGS__ === 'object' ? __APP_SETTINGS__ : {});

@@ -1,0 +1,177 @@
+import { html, nothing, render } from 'lit-html';
+import { deleteRecord, rememberedNames, saveRecord } from '../lib/accounts.ts';
+import { postJson } from '../lib/api.ts';
+import { drawCaptcha } from '../lib/captcha.ts';
+import { openAuto } from '../lib/nav.ts';
+import type { PageContext } from '../lib/page.ts';
+import { alert, hideLoading, NO_REPLY, queryLoad } from '../lib/reply.ts';
+import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles } from '../lib/session.ts';
+import { getToken } from '../lib/token.ts';
+
+const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
+
+export function start(ctx: PageContext) {
+  const { platform: p, root, signal } = ctx;
+  let names: string[] = [];
+  let listShown = false;
+
+  const q = <T extends Element>(sel: string) => root.querySelector<T>(sel);
+  const account = () => q<HTMLInputElement>('input[name="account"]')!;
+  const password = () => q<HTMLInputElement>('input[name="password"]')!;
+
+  function draw() {
+    render(
+      html`<div class="login">
+        <div class="login-title"><div>Varland</div><div>Tolvane</div></div>
+        <div class="login-form">
+          <div class="login-field account-field">
+            <input name="account" type="text" placeholder="请输入账号" autocomplete="username" @focus=${showAccount} @blur=${hideAccount} />
+            ${listShown
+              ? html`<ul class="accounts" role="listbox" @mousedown=${(e: Event) => e.preventDefault()}>
+                  ${names.map(
+                    (n) => html`<li role="option" @click=${() => pick(n)}>
+                      <span>${n}</span
+                      ><button type="button" class="acc-del" aria-label="删除" @click=${() => delRecord(n)}>×</button>
+                    </li>`,
+                  )}
+                </ul>`
+              : nothing}
+          </div>
+          <div class="login-field"><input name="password" type="password" placeholder="请输入密码" autocomplete="current-password" /></div>
+          <div class="login-field captcha-field">
+            <input name="captcha" type="text" placeholder="请输入验证码" autocomplete="off" />
+            <canvas class="captcha" width="120" height="50" aria-label="验证码" @click=${drawPic}></canvas>
+          </div>
+          <button type="button" class="btn login-btn" @click=${logon}>登录</button>
+          <div class="login-links">
+            <a href="javascript:void 0" @click=${register}>去注册</a>
+            <a href="javascript:void 0" @click=${findPwd}>找回密码</a>
+          </div>
+          <div class="login-version">版本号：v2.3.14</div>
+        </div>
+        <div class="login-agree">
+          <label><input type="checkbox" name="agree" />您已阅读并同意</label>
+          <a href="javascript:void 0" @click=${() => openAuto('用户协议', 'yh')}>《用户协议》</a>
+          <a href="javascript:void 0" @click=${() => openAuto('隐私协议', 'ys')}>《隐私政策》</a>
+        </div>
+      </div>`,
+      root,
+    );
+  }
+
+  const agreed = () => q<HTMLInputElement>('input[name="agree"]')!.checked;
+
+  /** Draws a new captcha and keeps its text under `code`. */
+  function drawPic(): string {
+    const text = drawCaptcha(q<HTMLCanvasElement>('canvas.captcha')!);
+    p.storage.set('code', text);
+    return text;
+  }
+
+  async function showAccount() {
+    const found = await rememberedNames();
+    if (signal.aborted || !found.length) return;
+    names = found;
+    listShown = true;
+    draw();
+  }
+
+  function hideAccount() {
+    const t = setTimeout(() => {
+      listShown = false;
+      draw();
+    }, 10);
+    signal.addEventListener('abort', () => clearTimeout(t), { once: true });
+  }
+
+  function pick(name: string) {
+    account().value = name;
+    listShown = false;
+    draw();
+  }
+
+  async function delRecord(name: string) {
+    const b = await p.dialogs.confirm({ title: '提示', msg: '确定删除此账号记录吗？', buttons: ['取消', '确定'] });
+    if (b !== 2) return;
+    await deleteRecord(name);
+    account().value = '';
+  }
+
+  function logon() {
+    if (!agreed()) return void alert('请阅读用户协议');
+    const typed = password().value;
+    const value = typed === '' ? '' : p.md5(typed);
+    const name = account().value;
+    if (!name || !value) return void alert('账号或密码不能为空,请输入');
+    const code = p.storage.get('code');
+    const entered = q<HTMLInputElement>('input[name="captcha"]')!.value;
+    if (code === null || entered.toUpperCase() !== code.toUpperCase()) return void alert('验证码不正确！');
+    void submit(name, value);
+  }
+
+  async function submit(name: string, value: string) {
+    getToken();
+    if (!name || !value) return void alert('账号或密码不能为空,请输入');
+    p.prefs.set('ruserid', name);
+    queryLoad();
+    const r = await postJson('login/consumer', { userid: name, password: value }, { token: true });
+    hideLoading();
+    if (!r) return void alert(NO_REPLY);
+    if (r.errorCode === 'P_FAILURE') return void alert(String(r.message ?? ''));
+    if (r.errorCode === 'TMP_MODIFYPASS') {
+      await p.dialogs.alert({ title: '提示', msg: '登录成功,需要进行密码修改再次进行登录!' });
+      openAuto('resetpass', 'resetpass');
+      return;
+    }
+    const data = r.data as LoginData | undefined;
+    if (r.errorCode !== 'SUCCESS' || !data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') {
+      return void alert(typeof r.message === 'string' && r.message ? r.message : NO_REPLY);
+    }
+    storeLoginState(data);
+    const login = String(data.user.userid ?? '');
+    void readCityFile(login);
+    void writeLoginFiles(data.user);
+    p.storage.remove('code');
+    void saveRecord(login);
+    storeFilePaths(login);
+    const home = HOMES[String(data.user.typeid ?? '')];
+    if (home) openAuto(home, home, { marginBottom: 60 });
+  }
+
+  function register() {
+    if (!agreed()) return void alert('请阅读用户协议');
+    openAuto('register', 'register');
+  }
+
+  function findPwd() {
+    const name = account().value;
+    if (!name) return void alert('请输入需要找回密码的账号！');
+    openAuto('findpwd', 'findpwd', { reload: true, pageParam: { userId: name } });
+  }
+
+  async function updateApp() {
+    const info = await p.update.check();
+    if (!info || !info.update || info.closed) return;
+    const b = await p.dialogs.confirm({
+      title: '有新版本了！',
+      msg: `新版本型号:${info.version}\n更新内容:${info.updateTip}\n发布时间:${info.time}`,
+      buttons: ['取消', '下载'],
+    });
+    if (b === 2) p.update.install(info.source);
+  }
+
+  draw();
+  drawPic();
+  getToken();
+  p.app.setStatusBar('light');
+  void readSavedLogin().then((saved) => {
+    if (!saved || signal.aborted) return;
+    account().value = saved.userId;
+    password().value = saved.password;
+    void submit(saved.userId, saved.password);
+  });
+  void rememberedNames().then((found) => {
+    if (found[0] && !signal.aborted) account().value = found[0];
+  });
+  void updateApp();
+}

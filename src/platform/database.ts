@@ -1,0 +1,99 @@
+import type { Database as SqlDatabase, SqlJsStatic, SqlValue } from 'sql.js';
+
+export type Row = Record<string, SqlValue>;
+
+/** One open local SQL database. Values always travel as bound parameters. */
+export interface Db {
+  /** Runs a statement that returns no rows. */
+  execute(sql: string, params?: SqlValue[]): Promise<void>;
+  /** Runs a query and returns its rows. */
+  select(sql: string, params?: SqlValue[]): Promise<Row[]>;
+}
+
+/** Local SQL database service. */
+export interface Database {
+  /** Opens (creating when missing) the database of that name, kept in the given file. */
+  open(name: string, file: string): Promise<Db>;
+}
+
+/** Where database bytes are kept between runs. */
+export interface DbPersistence {
+  load(file: string): Promise<Uint8Array | null>;
+  save(file: string, bytes: Uint8Array): Promise<void>;
+}
+
+export function createDatabase(loadSql: () => Promise<SqlJsStatic>, persist: DbPersistence): Database {
+  let sql: Promise<SqlJsStatic> | null = null;
+  const open = new Map<string, Promise<Db>>();
+  return {
+    open(_name, file) {
+      let db = open.get(file);
+      if (!db) {
+        db = (async () => {
+          sql ??= loadSql();
+          const SQL = await sql;
+          const bytes = await persist.load(file);
+          const inner: SqlDatabase = bytes ? new SQL.Database(bytes) : new SQL.Database();
+          return {
+            async execute(stmt, params = []) {
+              inner.run(stmt, params);
+              await persist.save(file, inner.export());
+            },
+            async select(stmt, params = []) {
+              const st = inner.prepare(stmt, params);
+              const rows: Row[] = [];
+              try {
+                while (st.step()) rows.push(st.getAsObject());
+              } finally {
+                st.free();
+              }
+              return rows;
+            },
+          };
+        })();
+        db.catch(() => open.delete(file));
+        open.set(file, db);
+      }
+      return db;
+    },
+  };
+}
+
+/** Keeps database bytes in IndexedDB. */
+export function indexedDbPersistence(dbName = 'vt-databases'): DbPersistence {
+  const idb = () =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  const tx = async <T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>) => {
+    const db = await idb();
+    return new Promise<T>((resolve, reject) => {
+      const req = run(db.transaction('files', mode).objectStore('files'));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  };
+  return {
+    async load(file) {
+      const v = await tx<unknown>('readonly', (s) => s.get(file));
+      return v instanceof Uint8Array ? v : v instanceof ArrayBuffer ? new Uint8Array(v) : null;
+    },
+    async save(file, bytes) {
+      await tx('readwrite', (s) => s.put(bytes, file));
+    },
+  };
+}
+
+/** Browser database: sql.js loaded on first open, bytes in IndexedDB. */
+export function createWebDatabase(): Database {
+  return createDatabase(async () => {
+    const [{ default: init }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm.wasm?url'),
+    ]);
+    return init({ locateFile: () => wasmUrl });
+  }, indexedDbPersistence());
+}

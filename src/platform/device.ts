@@ -1,0 +1,40 @@
+/** Device and app information. */
+export interface DeviceInfo {
+  appVersion: string;
+  engineVersion: string;
+  systemType: string;
+  systemVersion: string;
+  deviceId: string;
+  deviceModel: string;
+  deviceName: string;
+  connectionType: string;
+}
+
+export interface Device {
+  info(): DeviceInfo;
+}
+
+export function createWebDevice(appVersion: string): Device {
+  return {
+    info() {
+      const ua = navigator.userAgent;
+      const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection;
+      let id = localStorage.getItem('vt.deviceId');
+      if (!id) {
+        id = crypto.randomUUID?.() ?? String(Date.now());
+        localStorage.setItem('vt.deviceId', id);
+      }
+      const sys = /Android/i.test(ua) ? 'android' : /iPhone|iPad/i.test(ua) ? 'ios' : 'web';
+      return {
+        appVersion,
+        engineVersion: (ua.match(/Chrom(?:e|ium)\/([\d.]+)/) ?? [])[1] ?? '',
+        systemType: sys,
+        systemVersion: (ua.match(/(?:Android|OS) ([\d._]+)/) ?? [])[1] ?? '',
+        deviceId: id,
+        deviceModel: navigator.platform || 'browser',
+        deviceName: 'browser',
+        connectionType: navigator.onLine ? (conn?.effectiveType ?? 'wifi') : 'none',
+      };
+    },
+  };
+}

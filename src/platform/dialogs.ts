@@ -1,0 +1,41 @@
+export interface AlertOptions {
+  title?: string;
+  msg: string;
+  /** Button text; default "确定". */
+  button?: string;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  msg: string;
+  /** Button texts, left to right; default ["取消", "确定"]. */
+  buttons?: string[];
+}
+
+export interface ToastOptions {
+  msg: string;
+  /** Milliseconds; default 2000. */
+  duration?: number;
+  location?: 'top' | 'middle' | 'bottom';
+}
+
+export interface ProgressOptions {
+  title: string;
+  text?: string;
+  /** Blocks input while shown. */
+  modal?: boolean;
+}
+
+/** Dialogs. Several alerts may be open at once; each settles on its own. */
+export interface Dialogs {
+  /** Shows an alert; resolves when it is closed. */
+  alert(opts: AlertOptions): Promise<void>;
+  /** Shows a confirm; resolves with the 1-based index of the button tapped. */
+  confirm(opts: ConfirmOptions): Promise<number>;
+  /** Shows a toast for its duration and returns at once. */
+  toast(opts: ToastOptions): void;
+  /** Shows the progress indicator (one at a time; a second call replaces the first). */
+  showProgress(opts: ProgressOptions): void;
+  /** Hides the progress indicator. */
+  hideProgress(): void;
+}

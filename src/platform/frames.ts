@@ -1,0 +1,51 @@
+/** A frame's rectangle in window units; 'auto' fills what the window leaves. */
+export interface Rect {
+  x: number;
+  y: number;
+  w: number | 'auto';
+  h: number | 'auto';
+  /** Units left free at the bottom when h is 'auto'. */
+  marginBottom?: number;
+}
+
+export type PageParams = Record<string, unknown>;
+
+export interface OpenFrameOptions {
+  /** Frame name; one frame of a name per window. */
+  name: string;
+  /** Page path, as `owner/usercenter/index`. */
+  page: string;
+  rect: Rect;
+  pageParam?: PageParams;
+  /** Mounts the page afresh when the frame is already open. */
+  reload?: boolean;
+  /** Window to open the frame in; default the top window. */
+  win?: string;
+}
+
+export interface OpenWinOptions {
+  name: string;
+  page: string;
+  pageParam?: PageParams;
+  reload?: boolean;
+}
+
+/** Frame manager: named windows, each with named frames stacked in z-order. */
+export interface Frames {
+  /** Opens a full-screen window over the others (or brings an open one forward). */
+  openWin(opts: OpenWinOptions): void;
+  /** Closes a window with its frames; default the top window. */
+  closeWin(name?: string): void;
+  /** Opens a frame; an open name with the same page comes forward unchanged unless reload is asked. */
+  openFrame(opts: OpenFrameOptions): void;
+  /** Opens an outside web page in a sandboxed frame with a close bar. */
+  openOutside(opts: { name: string; url: string; title: string; rect: Rect }): void;
+  /** Closes a frame by name in the top window (or the named window). */
+  closeFrame(name: string, win?: string): void;
+  /** Brings a frame to the front of its window. */
+  bringToFront(name: string, win?: string): void;
+  /** Whether a frame of that name is open in the top window. */
+  isOpen(name: string): boolean;
+  /** Window size in units. */
+  winSize(): { width: number; height: number };
+}

@@ -1,0 +1,42 @@
+import type { AppControl } from './app.ts';
+import type { Database } from './database.ts';
+import type { Device } from './device.ts';
+import type { Dialogs } from './dialogs.ts';
+import type { EventBus } from './events.ts';
+import type { FileStore } from './files.ts';
+import type { Frames } from './frames.ts';
+import type { Http } from './http.ts';
+import type { Prefs } from './prefs.ts';
+import type { SocketService } from './socket.ts';
+import type { PageStorage } from './storage.ts';
+import type { UpdateService } from './update.ts';
+
+/** The native facilities, one object of services. Facilities that come with later screens extend it. */
+export interface Platform {
+  frames: Frames;
+  events: EventBus;
+  prefs: Prefs;
+  http: Http;
+  dialogs: Dialogs;
+  socket: SocketService;
+  files: FileStore;
+  storage: PageStorage;
+  database: Database;
+  update: UpdateService;
+  device: Device;
+  app: AppControl;
+  md5(text: string): string;
+}
+
+let current: Platform | null = null;
+
+/** Installs the platform the app runs on (the shell at boot, the test harness in tests). */
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+/** The installed platform. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}

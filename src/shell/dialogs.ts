@@ -1,0 +1,62 @@
+import type { Dialogs } from '../platform/dialogs.ts';
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  e.className = cls;
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+/** Dialogs drawn by the shell in its top layer. */
+export function createShellDialogs(layer: HTMLElement): Dialogs {
+  let progress: HTMLElement | null = null;
+
+  function box(title: string | undefined, msg: string, buttons: string[], done: (i: number) => void) {
+    const mask = el('div', 'dlg-mask');
+    mask.setAttribute('role', 'dialog');
+    mask.setAttribute('aria-modal', 'true');
+    const dlg = el('div', 'dlg');
+    if (title) dlg.append(el('div', 'dlg-title', title));
+    dlg.append(el('div', 'dlg-msg', msg));
+    const row = el('div', 'dlg-btns');
+    buttons.forEach((text, i) => {
+      const b = el('button', 'dlg-btn', text);
+      b.type = 'button';
+      b.addEventListener('click', () => {
+        mask.remove();
+        done(i + 1);
+      });
+      row.append(b);
+    });
+    dlg.append(row);
+    mask.append(dlg);
+    layer.append(mask);
+    row.querySelector<HTMLButtonElement>('button:last-child')?.focus();
+  }
+
+  return {
+    alert: ({ title, msg, button = '确定' }) => new Promise((resolve) => box(title, msg, [button], () => resolve())),
+    confirm: ({ title, msg, buttons = ['取消', '确定'] }) => new Promise((resolve) => box(title, msg, buttons, resolve)),
+    toast({ msg, duration = 2000, location = 'bottom' }) {
+      const t = el('div', `toast toast-${location}`, msg);
+      t.setAttribute('role', 'status');
+      layer.append(t);
+      setTimeout(() => t.remove(), duration);
+    },
+    showProgress({ title, text, modal }) {
+      progress?.remove();
+      const mask = el('div', modal ? 'progress-mask modal' : 'progress-mask');
+      const p = el('div', 'progress');
+      p.setAttribute('role', 'progressbar');
+      p.append(el('div', 'spinner'), el('div', 'progress-title', title));
+      if (text) p.append(el('div', 'progress-text', text));
+      mask.append(p);
+      layer.prepend(mask);
+      progress = mask;
+    },
+    hideProgress() {
+      progress?.remove();
+      progress = null;
+    },
+  };
+}

@@ -1,0 +1,211 @@
+import type { Frames, OpenFrameOptions, PageParams, Rect } from '../platform/frames.ts';
+import type { Platform } from '../platform/index.ts';
+import type { PageContext, PageModule } from '../lib/page.ts';
+
+export type PageLoader = (page: string) => Promise<PageModule | null>;
+
+interface Mounted {
+  name: string;
+  page: string;
+  el: HTMLElement;
+  ctl: AbortController;
+}
+
+interface Win extends Mounted {
+  frames: Mounted[];
+}
+
+/** Loads page modules from src/pages, one chunk each. */
+export function globLoader(): PageLoader {
+  const mods = import.meta.glob<PageModule>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
+  return async (page) => {
+    const load = mods[`../pages/${page}.ts`];
+    return load ? load() : null;
+  };
+}
+
+/**
+ * Windows and frames of the shell. Each window fills the screen and holds its page and its
+ * named frames, absolutely placed, in z-order.
+ */
+export class ShellFrames implements Frames {
+  private wins: Win[] = [];
+  private pending = new Set<Promise<unknown>>();
+  platform!: Platform;
+
+  /** Resolves when every page mount started so far has run its start function. */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all([...this.pending]);
+  }
+
+  constructor(
+    private screen: HTMLElement,
+    private load: PageLoader,
+  ) {}
+
+  winSize() {
+    return { width: this.screen.clientWidth || window.innerWidth, height: this.screen.clientHeight || window.innerHeight };
+  }
+
+  private top(win?: string): Win | undefined {
+    return win ? this.wins.find((w) => w.name === win) : this.wins[this.wins.length - 1];
+  }
+
+  openWin({ name, page, pageParam = {}, reload }: { name: string; page: string; pageParam?: PageParams; reload?: boolean }) {
+    const open = this.wins.find((w) => w.name === name);
+    if (open) {
+      this.wins = this.wins.filter((w) => w !== open);
+      this.wins.push(open);
+      this.screen.append(open.el);
+      if (reload || open.page !== page) this.mount(open, page, pageParam, open.name);
+      return;
+    }
+    const el = document.createElement('section');
+    el.className = 'win';
+    el.dataset.win = name;
+    const win: Win = { name, page, el, ctl: new AbortController(), frames: [] };
+    this.wins.push(win);
+    this.screen.append(el);
+    this.mount(win, page, pageParam, name);
+  }
+
+  closeWin(name?: string) {
+    const win = this.top(name);
+    if (!win || this.wins.length === 1) return;
+    for (const f of win.frames) f.ctl.abort();
+    win.ctl.abort();
+    win.el.remove();
+    this.wins = this.wins.filter((w) => w !== win);
+  }
+
+  private place(el: HTMLElement, rect: Rect): { width: number; height: number } {
+    const size = this.winSize();
+    const width = rect.w === 'auto' ? size.width - rect.x : rect.w;
+    const height = rect.h === 'auto' ? size.height - rect.y - (rect.marginBottom ?? 0) : rect.h;
+    Object.assign(el.style, { left: `${rect.x}px`, top: `${rect.y}px`, width: `${width}px`, height: `${height}px` });
+    return { width, height };
+  }
+
+  openFrame({ name, page, rect, pageParam = {}, reload, win: winName }: OpenFrameOptions) {
+    const win = this.top(winName);
+    if (!win) return;
+    const open = win.frames.find((f) => f.name === name);
+    if (open) {
+      this.raise(win, open);
+      if (reload || open.page !== page) {
+        this.place(open.el, rect);
+        this.mount(open, page, pageParam, win.name);
+      }
+      return;
+    }
+    const el = document.createElement('div');
+    el.className = 'frame';
+    el.dataset.frame = name;
+    this.place(el, rect);
+    const frame: Mounted = { name, page, el, ctl: new AbortController() };
+    win.frames.push(frame);
+    win.el.append(el);
+    this.mount(frame, page, pageParam, win.name);
+  }
+
+  openOutside({ name, url, title, rect }: { name: string; url: string; title: string; rect: Rect }) {
+    const win = this.top();
+    if (!win) return;
+    this.closeFrame(name);
+    const el = document.createElement('div');
+    el.className = 'frame outside';
+    el.dataset.frame = name;
+    this.place(el, rect);
+    const bar = document.createElement('div');
+    bar.className = 'outside-bar';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = '关闭';
+    close.addEventListener('click', () => this.closeFrame(name, win.name));
+    const t = document.createElement('span');
+    t.textContent = title;
+    bar.append(close, t);
+    const iframe = document.createElement('iframe');
+    iframe.setAttribute('sandbox', 'allow-scripts allow-forms');
+    iframe.setAttribute('referrerpolicy', 'no-referrer');
+    iframe.title = title;
+    iframe.src = /^https?:\/\//i.test(url) || url.startsWith('/') ? url : 'about:blank';
+    el.append(bar, iframe);
+    const frame: Mounted = { name, page: url, el, ctl: new AbortController() };
+    win.frames.push(frame);
+    win.el.append(el);
+  }
+
+  closeFrame(name: string, winName?: string) {
+    const win = this.top(winName);
+    const f = win?.frames.find((x) => x.name === name);
+    if (!win || !f) return;
+    f.ctl.abort();
+    f.el.remove();
+    win.frames = win.frames.filter((x) => x !== f);
+  }
+
+  bringToFront(name: string, winName?: string) {
+    const win = this.top(winName);
+    const f = win?.frames.find((x) => x.name === name);
+    if (win && f) this.raise(win, f);
+  }
+
+  isOpen(name: string) {
+    return !!this.top()?.frames.some((f) => f.name === name);
+  }
+
+  /** Names of the frames of the top window, bottom first (for tests and the bench). */
+  frameNames(): string[] {
+    return this.top()?.frames.map((f) => f.name) ?? [];
+  }
+
+  private raise(win: Win, f: Mounted) {
+    win.frames = win.frames.filter((x) => x !== f);
+    win.frames.push(f);
+    win.el.append(f.el);
+  }
+
+  private mount(m: Mounted, page: string, pageParam: PageParams, winName: string) {
+    m.ctl.abort();
+    m.ctl = new AbortController();
+    m.page = page;
+    const root = document.createElement('div');
+    root.className = 'page';
+    root.dataset.page = page;
+    m.el.replaceChildren(root);
+    const size = this.winSize();
+    const ctx: PageContext = {
+      frameName: m.name,
+      winName,
+      pageParam,
+      frameWidth: m.el.clientWidth || parseFloat(m.el.style.width) || size.width,
+      frameHeight: m.el.clientHeight || parseFloat(m.el.style.height) || size.height,
+      winWidth: size.width,
+      winHeight: size.height,
+      root,
+      signal: m.ctl.signal,
+      platform: this.platform,
+    };
+    const signal = m.ctl.signal;
+    const run = this.load(page)
+      .catch(() => null)
+      .then(async (mod) => {
+        if (signal.aborted) return;
+        if (!mod) {
+          const msg = document.createElement('div');
+          msg.className = 'no-page';
+          msg.textContent = `页面尚未开放：${page}`;
+          root.append(msg);
+          return;
+        }
+        try {
+          await mod.start(ctx);
+        } catch (e) {
+          console.error(`page ${page} failed to start`, e instanceof Error ? e.message : '');
+        }
+      });
+    this.pending.add(run);
+    void run.finally(() => this.pending.delete(run));
+  }
+}

@@ -1,0 +1,86 @@
+import { createWebApp } from '../platform/app.ts';
+import { createWebDatabase } from '../platform/database.ts';
+import { createWebDevice } from '../platform/device.ts';
+import { createEventBus } from '../platform/events.ts';
+import { createWebFiles } from '../platform/files.ts';
+import { createWebHttp } from '../platform/http.ts';
+import type { Platform } from '../platform/index.ts';
+import { installPlatform } from '../platform/index.ts';
+import { md5 } from '../platform/md5.ts';
+import { createWebPrefs } from '../platform/prefs.ts';
+import { createWebSocketService } from '../platform/socket.ts';
+import { createWebStorage } from '../platform/storage.ts';
+import { createWebUpdate } from '../platform/update.ts';
+import { createShellDialogs } from './dialogs.ts';
+import { globLoader, ShellFrames, type PageLoader } from './frames.ts';
+
+export const APP_ID = 'A2468013572468';
+export const APP_VERSION = '0.0.1';
+
+export interface Shell {
+  platform: Platform;
+  frames: ShellFrames;
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const r = await fetch(url);
+  return r.ok ? r.json() : null;
+}
+
+/** Shows the closed screen in place of the app. */
+function closedScreen(screen: HTMLElement) {
+  const c = document.createElement('div');
+  c.className = 'closed';
+  c.textContent = '应用已关闭';
+  screen.replaceChildren(c);
+}
+
+/**
+ * Builds the phone inside `screen`: a window layer, a dialog layer, the platform services and
+ * the back key (browser back and Escape), then installs the platform.
+ */
+export function createShell(
+  screen: HTMLElement,
+  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string } = {},
+): Shell {
+  const wins = document.createElement('div');
+  wins.className = 'wins';
+  const layer = document.createElement('div');
+  layer.className = 'layer';
+  screen.replaceChildren(wins, layer);
+  const frames = new ShellFrames(wins, opts.load ?? globLoader());
+  const events = createEventBus();
+  const platform: Platform = {
+    frames,
+    events,
+    prefs: createWebPrefs(),
+    http: createWebHttp(),
+    dialogs: createShellDialogs(layer),
+    socket: createWebSocketService(),
+    files: createWebFiles(),
+    storage: createWebStorage(),
+    database: createWebDatabase(),
+    update: createWebUpdate(opts.updateAddress ?? '/appupdate/latest', fetchJson),
+    device: createWebDevice(APP_VERSION),
+    app: createWebApp(() => closedScreen(screen)),
+    md5,
+    ...opts.overrides,
+  };
+  frames.platform = platform;
+  installPlatform(platform);
+
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') events.send('keyback');
+  });
+  return { platform, frames };
+}
+
+/** The browser's back button acts as the phone's back key. */
+export function bindHistoryBack(events: Platform['events']) {
+  history.replaceState({ vt: 'base' }, '');
+  history.pushState({ vt: 'top' }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ vt: 'top' }, '');
+    events.send('keyback');
+  });
+}

@@ -1,0 +1,255 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import { resetAccounts } from '../src/lib/accounts.ts';
+import { settings } from '../src/lib/settings.ts';
+import type { PageModule } from '../src/lib/page.ts';
+import { createDatabase, type Database } from '../src/platform/database.ts';
+import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
+import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
+import { jsonAsQuery, type HttpRequest } from '../src/platform/http.ts';
+import type { Platform } from '../src/platform/index.ts';
+import type { UpdateInfo } from '../src/platform/update.ts';
+import { createShell } from '../src/shell/index.ts';
+import { globLoader } from '../src/shell/frames.ts';
+
+export interface Sent {
+  method: string;
+  /** Address as sent, without the query string of `query`. */
+  url: string;
+  /** The address after the base address, without any query string. */
+  path: string;
+  headers: Record<string, string>;
+  /** Query parameters (those written into the path and those sent apart). */
+  query: Record<string, string>;
+  json?: unknown;
+  form?: Record<string, string>;
+  files?: Record<string, Blob>;
+}
+
+export type Answer = unknown | ((req: Sent) => unknown);
+
+export interface DialogRecord {
+  kind: 'alert' | 'confirm' | 'toast';
+  title?: string;
+  msg: string;
+  buttons?: string[];
+}
+
+const require = createRequire(import.meta.url);
+let sqlWasm: Uint8Array | null = null;
+
+/** sql.js in memory, as the phone's database without IndexedDB. */
+export function memoryDatabase(seed?: Map<string, Uint8Array>): Database {
+  const files = seed ?? new Map<string, Uint8Array>();
+  return createDatabase(
+    async () => {
+      sqlWasm ??= readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+      return initSqlJs({ wasmBinary: sqlWasm.slice().buffer as ArrayBuffer });
+    },
+    { load: async (f) => files.get(f) ?? null, save: async (f, b) => void files.set(f, b) },
+  );
+}
+
+function splitUrl(url: string): { path: string; query: Record<string, string> } {
+  const base = settings.VdBaseServer;
+  const rest = url.startsWith(base) ? url.slice(base.length) : url;
+  const [path = '', qs = ''] = rest.split('?');
+  return { path, query: Object.fromEntries(new URLSearchParams(qs)) };
+}
+
+export interface MountOptions {
+  prefs?: Record<string, string>;
+  files?: Record<string, string>;
+  params?: PageParams;
+  /** Frame name; default the page's file name. */
+  frame?: string;
+  /** Mounts the page as the root window's page instead of a frame. */
+  asWindow?: boolean;
+  update?: UpdateInfo | null;
+  /** Extra page modules by path (stand-ins for screens the page opens). */
+  pages?: Record<string, PageModule>;
+  /** Database bytes shared between mounts (as across a restart). */
+  dbFiles?: Map<string, Uint8Array>;
+  overrides?: Partial<Platform>;
+  /** Server answers scripted before the page starts: [method, path, ...answers]. */
+  replies?: Array<[method: 'GET' | 'POST', path: string, ...answers: Answer[]]>;
+}
+
+/**
+ * Mounts a page in the real shell under happy-dom, with scripted server answers and seeded
+ * preferences and files, and records what the page sends, shows and opens.
+ */
+export async function mountPage(page: string, opts: MountOptions = {}) {
+  resetAccounts();
+  for (const [k, v] of Object.entries(opts.prefs ?? {})) localStorage.setItem(`vt.pref.${k}`, v);
+  for (const [k, v] of Object.entries(opts.files ?? {})) localStorage.setItem(`vt.fs.${k}`, v);
+
+  const answers = new Map<string, Answer[]>();
+  const requests: Sent[] = [];
+  const dialogs: DialogRecord[] = [];
+  const frames: OpenFrameOptions[] = [];
+  const events: Array<{ name: string; extra: Record<string, unknown> }> = [];
+  const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[] };
+  let pending = 0;
+
+  const key = (method: string, path: string) => `${method} ${path}`;
+  const server = {
+    /** Answers a path (as written after the base address) with a value or a function of the request; answers queue up. */
+    on(method: 'GET' | 'POST', path: string, ...replies: Answer[]) {
+      answers.set(key(method, path), [...(answers.get(key(method, path)) ?? []), ...replies]);
+      return server;
+    },
+  };
+  server.on('POST', 'token/getToken', { errorCode: 'SUCCESS', data: 'tok-fresh' });
+  for (const [method, path, ...a] of opts.replies ?? []) {
+    answers.delete(key(method, path));
+    server.on(method, path, ...a);
+  }
+
+  const http = {
+    async request(req: HttpRequest) {
+      pending++;
+      try {
+        const { path, query } = splitUrl(req.url);
+        const sent: Sent = { method: req.method, url: req.url, path, headers: { ...req.headers }, query: { ...query, ...req.query } };
+        if (req.body?.kind === 'json') sent.json = req.body.value;
+        if (req.body?.kind === 'form') sent.form = req.body.value;
+        if (req.body?.kind === 'multipart') sent.files = req.body.files;
+        if (req.method === 'GET' && req.body?.kind === 'json') Object.assign(sent.query, jsonAsQuery(req.body.value));
+        requests.push(sent);
+        await Promise.resolve();
+        const queue = answers.get(key(req.method, path));
+        if (!queue?.length) return null;
+        const a = queue.length > 1 ? queue.shift() : queue[0];
+        const r = typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a;
+        return r === undefined ? null : structuredClone(r);
+      } finally {
+        pending--;
+      }
+    },
+  };
+
+  const screen = document.createElement('main');
+  screen.id = 'phone';
+  document.body.append(screen);
+  const base = globLoader();
+  const shell = createShell(screen, {
+    load: async (p) => (p === '__blank' ? { start: () => {} } : (opts.pages?.[p] ?? base(p))),
+    overrides: {
+      http,
+      database: memoryDatabase(opts.dbFiles),
+      socket: { connect: () => {} },
+      update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
+      app: {
+        close: () => void (app.closed = true),
+        restart: () => void app.restarted++,
+        setStatusBar: (s) => void (app.statusBar = s),
+        openBrowser: (u) => void app.browser.push(u),
+      },
+      ...opts.overrides,
+    },
+  });
+  const p = shell.platform;
+
+  const openFrame = p.frames.openFrame.bind(p.frames);
+  p.frames.openFrame = (o) => {
+    frames.push(o);
+    openFrame(o);
+  };
+  const { alert, confirm, toast } = p.dialogs;
+  p.dialogs.alert = (o: AlertOptions) => (dialogs.push({ kind: 'alert', title: o.title, msg: o.msg }), alert(o));
+  p.dialogs.confirm = (o: ConfirmOptions) => (dialogs.push({ kind: 'confirm', title: o.title, msg: o.msg, buttons: o.buttons }), confirm(o));
+  p.dialogs.toast = (o: ToastOptions) => (dialogs.push({ kind: 'toast', msg: o.msg }), toast(o));
+  const send = p.events.send.bind(p.events);
+  p.events.send = (name, extra = {}) => {
+    events.push({ name, extra });
+    send(name, extra);
+  };
+
+  const frameName = opts.frame ?? page.split('/').pop() ?? page;
+  if (opts.asWindow) {
+    shell.frames.openWin({ name: 'root', page, pageParam: opts.params });
+  } else {
+    shell.frames.openWin({ name: 'root', page: '__blank' });
+    p.frames.openFrame({ name: frameName, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, pageParam: opts.params });
+    frames.length = 0;
+  }
+
+  async function settle() {
+    for (let i = 0; i < 50; i++) {
+      await shell.frames.settled();
+      await new Promise((r) => setTimeout(r, 0));
+      if (!pending) {
+        await new Promise((r) => setTimeout(r, 0));
+        if (!pending) return;
+      }
+    }
+  }
+  await settle();
+
+  const rootOf = () =>
+    (opts.asWindow ? screen.querySelector<HTMLElement>('[data-win="root"] > .page') : screen.querySelector<HTMLElement>(`[data-frame="${frameName}"] > .page`)) ??
+    screen;
+
+  const h = {
+    platform: p,
+    shell,
+    screen,
+    server,
+    requests,
+    dialogs,
+    frames,
+    events,
+    app,
+    settle,
+    get root() {
+      return rootOf();
+    },
+    /** Requests sent to a path. */
+    sent(path: string) {
+      return requests.filter((r) => r.path === path);
+    },
+    /** The messages of the dialogs open now, bottom first. */
+    openDialogs(): string[] {
+      return [...screen.querySelectorAll('.dlg-msg')].map((e) => e.textContent ?? '');
+    },
+    /** Taps a button of the top dialog by its text. */
+    async press(text: string) {
+      const masks = [...screen.querySelectorAll('.dlg-mask')];
+      const top = masks[masks.length - 1];
+      const b = [...(top?.querySelectorAll('button') ?? [])].find((x) => x.textContent === text);
+      if (!b) throw new Error(`no dialog button ${text}`);
+      b.click();
+      await settle();
+    },
+    /** Taps the element inside the page whose text is exactly `text` (or matches a selector). */
+    async tap(textOrSelector: string) {
+      const r = rootOf();
+      const byText = [...r.querySelectorAll<HTMLElement>('button, a, [role="button"], li, span, div, label')].filter(
+        (e) => e.textContent?.trim() === textOrSelector,
+      );
+      const el = byText[byText.length - 1] ?? r.querySelector<HTMLElement>(textOrSelector);
+      if (!el) throw new Error(`nothing to tap: ${textOrSelector}`);
+      el.click();
+      await settle();
+    },
+    /** Types into a named field of the page. */
+    async type(name: string, value: string) {
+      const el = rootOf().querySelector<HTMLInputElement>(`[name="${name}"]`);
+      if (!el) throw new Error(`no field ${name}`);
+      el.value = value;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    pref(k: string) {
+      return p.prefs.get(k);
+    },
+    text() {
+      return rootOf().textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    },
+  };
+  return h;
+}
+
+export type Harness = Awaited<ReturnType<typeof mountPage>>;
