@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8189);
+// Each run builds into its own folder, so runs side by side do not share a build.
+const dist = process.env.E2E_DIST ?? `dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,8 +20,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts`,
-    env: { PORT: String(port) },
+    command: `npx vite build --logLevel warn --outDir ${dist} && npx tsx server/main.ts`,
+    env: { PORT: String(port), DIST_DIR: dist },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

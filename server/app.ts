@@ -1,15 +1,15 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify from 'fastify';
 import { loadSettings } from '../config/load-settings.ts';
-import { loginRoutes } from './routes/login.ts';
-import { tokenRoutes } from './routes/token.ts';
-import { updateRoutes } from './routes/update.ts';
 import { createState, type State } from './state.ts';
+
+export type RegisterRoutes = (app: ReturnType<typeof Fastify>, state: State, settings: Record<string, string>) => void | Promise<void>;
 
 export interface StandIn {
   app: ReturnType<typeof Fastify>;
@@ -45,10 +45,13 @@ export async function buildServer(opts: { dist?: string } = {}): Promise<StandIn
       req.body = {};
     }
   });
-  tokenRoutes(app, state, settings.appKey ?? '');
-  loginRoutes(app, state);
-  updateRoutes(app);
-  const dist = opts.dist ?? resolve(import.meta.dirname, '../dist');
+  // Every module in routes/ registers its own area's paths.
+  const dir = resolve(import.meta.dirname, 'routes');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+    const mod = (await import(pathToFileURL(resolve(dir, file)).href)) as { register?: RegisterRoutes };
+    await mod.register?.(app, state, settings);
+  }
+  const dist = opts.dist ?? resolve(process.env.DIST_DIR ?? resolve(import.meta.dirname, '../dist'));
   if (existsSync(dist)) await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
   return { app, state };
 }

@@ -14,15 +14,21 @@ export interface State {
   vehicleBindings: Map<number, Array<Record<string, unknown>>>;
   pracBindings: Map<number, Record<string, unknown>>;
   tokens: Set<string>;
-  [area: string]: unknown;
+  /** Each routes module's own data, made on first use from its seed. */
+  area<T>(name: string, make: () => T): T;
 }
 
 export function createState(): State {
+  const areas = new Map<string, unknown>();
   return {
     users: SEED_USERS.map(({ plain, ...u }) => ({ ...u, password: md5(plain) })),
     vehicleBindings: new Map(Object.entries(structuredClone(SEED_VEHICLE_BINDINGS)).map(([k, v]) => [Number(k), v])),
     pracBindings: new Map(Object.entries(structuredClone(SEED_PRAC_BINDINGS)).map(([k, v]) => [Number(k), v])),
     tokens: new Set(),
+    area<T>(name: string, make: () => T): T {
+      if (!areas.has(name)) areas.set(name, make());
+      return areas.get(name) as T;
+    },
   };
 }
 

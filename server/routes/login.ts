@@ -8,7 +8,7 @@ export function userRecord(u: User) {
   return rest;
 }
 
-export function loginRoutes(app: FastifyInstance, state: State) {
+export function register(app: FastifyInstance, state: State) {
   app.post('/login/consumer', async (req) => {
     const f = fields(req);
     const u = findUser(state, f.userid ?? '');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** The update service's answer: this build is the latest. */
-export function updateRoutes(app: FastifyInstance) {
+export function register(app: FastifyInstance) {
   app.get('/appupdate/latest', async () => ({
     update: false,
     closed: false,
