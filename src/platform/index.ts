@@ -9,6 +9,7 @@ import type { Http } from './http.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
+import type { TabBar } from './tabbar.ts';
 import type { UpdateService } from './update.ts';
 
 /** The native facilities, one object of services. Facilities that come with later screens extend it. */
@@ -26,6 +27,8 @@ export interface Platform {
   device: Device;
   app: AppControl;
   md5(text: string): string;
+  /** Bottom tab bar (the homes open it). */
+  tabbar: TabBar;
 }
 
 let current: Platform | null = null;

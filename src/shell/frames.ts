@@ -155,6 +155,11 @@ export class ShellFrames implements Frames {
     return !!this.top()?.frames.some((f) => f.name === name);
   }
 
+  /** The element of a window (default the root window). */
+  windowEl(name = 'root'): HTMLElement | null {
+    return this.wins.find((w) => w.name === name)?.el ?? null;
+  }
+
   /** Names of the frames of the top window, bottom first (for tests and the bench). */
   frameNames(): string[] {
     return this.top()?.frames.map((f) => f.name) ?? [];

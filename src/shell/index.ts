@@ -10,6 +10,7 @@ import { md5 } from '../platform/md5.ts';
 import { createWebPrefs } from '../platform/prefs.ts';
 import { createWebSocketService } from '../platform/socket.ts';
 import { createWebStorage } from '../platform/storage.ts';
+import { createWebTabBar } from '../platform/tabbar.ts';
 import { createWebUpdate } from '../platform/update.ts';
 import { createShellDialogs } from './dialogs.ts';
 import { globLoader, ShellFrames, type PageLoader } from './frames.ts';
@@ -64,6 +65,7 @@ export function createShell(
     device: createWebDevice(APP_VERSION),
     app: createWebApp(() => closedScreen(screen)),
     md5,
+    tabbar: createWebTabBar(() => frames.windowEl('root')),
     ...opts.overrides,
   };
   frames.platform = platform;
