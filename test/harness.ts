@@ -92,6 +92,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const events: Array<{ name: string; extra: Record<string, unknown> }> = [];
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[] };
   let pending = 0;
+  const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -139,7 +140,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     overrides: {
       http,
       database: memoryDatabase(opts.dbFiles),
-      socket: { connect: () => {} },
+      socket: { connect: (url, handlers, signal) => void sockets.push({ url, onMessage: handlers.onMessage, signal }) },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
@@ -203,6 +204,13 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     events,
     app,
     settle,
+    /** Sockets opened by pages, with whether their page still lives. */
+    sockets,
+    /** Pushes a message on every socket whose page still lives. */
+    async push(text: string) {
+      for (const s of sockets) if (!s.signal.aborted) s.onMessage(text);
+      await settle();
+    },
     get root() {
       return rootOf();
     },
