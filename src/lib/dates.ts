@@ -16,7 +16,7 @@ export function countTime(text: string, now = new Date()): number {
   if (!m) return NaN;
   const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
   const nowSec = new Date(now.getTime() - now.getMilliseconds());
-  return Math.trunc((at.getTime() - nowSec.getTime()) / 86_400_000);
+  return Math.trunc((at.getTime() - nowSec.getTime()) / 86_400_000) || 0;
 }
 
 /** Local date of epoch milliseconds as year-month-day without leading zeros. */
