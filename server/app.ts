@@ -5,14 +5,14 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSettings } from '../config/load-settings.ts';
 import { createState, type State } from './state.ts';
 
-export type RegisterRoutes = (app: ReturnType<typeof Fastify>, state: State, settings: Record<string, string>) => void | Promise<void>;
+export type RegisterRoutes = (app: FastifyInstance, state: State, settings: Record<string, string>) => void | Promise<void>;
 
 export interface StandIn {
-  app: ReturnType<typeof Fastify>;
+  app: FastifyInstance;
   state: State;
 }
 
