@@ -1,0 +1,58 @@
+import { html, render } from 'lit-html';
+import { getQuery } from '../../../lib/api.ts';
+import { announce, closeOwn } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { alert, failureText, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { text, type RoadOperatorRecord } from '../../../lib/records.ts';
+import { getToken } from '../../../lib/token.ts';
+import { button, header, line } from '../../../lib/ui/index.ts';
+import '../../../styles/usercenter.css';
+
+/** The licence state: 1 valid; 2, empty or none invalid; anything else as received. */
+export function licenceState(v: unknown): string {
+  const s = text(v).trim();
+  if (s === '1') return '有效';
+  if (s === '2' || s === '') return '无效';
+  return text(v);
+}
+
+/** A server date-time by the text before its first blank. */
+const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
+
+export function start(ctx: PageContext) {
+  const { platform: p, root } = ctx;
+  const goback = () => closeOwn(ctx);
+
+  /** Draws the rows, empty until a record arrives. */
+  function init(record?: RoadOperatorRecord) {
+    const o = record ?? {};
+    render(
+      html`${header('企业证件信息', goback)}
+        <div class="info-rows">
+          ${line('业户名称', o.ownername)} ${line('法人代表', o.legalname)} ${line('企业地址', o.address)}
+          ${line('经营许可证号', o.ownerlicensenum)} ${line('证件状态', record ? licenceState(o.certstate) : '')}
+          ${line('许可证初领日期', datePart(o.licensefirstdate))} ${line('许可证有效期起', datePart(o.licensestartdate))}
+          ${line('许可证有效期止', datePart(o.licenseenddate))} ${line('许可证核发日期', datePart(o.licenseissuedate))}
+          ${line('经营范围', o.busiscopenames)}
+        </div>
+        ${button('关闭', goback)}`,
+      root,
+    );
+  }
+
+  async function submit() {
+    loading();
+    getToken();
+    const r = await getQuery('roadOwner/queryroadowner', { ownerlicensenum: p.prefs.get('certnumber') }, { token: true, json: true });
+    hideLoading();
+    if (ctx.signal.aborted) return;
+    if (!r) return void alert(NO_REPLY);
+    if (String(r.code ?? '') === '415') return void alert('身份验证过期！');
+    if (r.errorCode !== 'SUCCESS') return void alert(failureText(r));
+    if (r.data && typeof r.data === 'object' && !Array.isArray(r.data)) init(r.data as RoadOperatorRecord);
+  }
+
+  init();
+  void submit();
+  announce(ctx);
+}

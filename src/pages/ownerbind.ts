@@ -1,0 +1,43 @@
+import { html, render } from 'lit-html';
+import { getJson } from '../lib/api.ts';
+import { openScreen } from '../lib/nav.ts';
+import { proofFields, readProof, tradeChoice } from '../lib/owner.ts';
+import type { PageContext } from '../lib/page.ts';
+import { alert, handle, loading } from '../lib/reply.ts';
+import { button, field, header, valueOf } from '../lib/ui/index.ts';
+import '../styles/usercenter.css';
+
+export function start(ctx: PageContext) {
+  const { platform: p, root } = ctx;
+
+  render(
+    html`${header('企业绑定')}
+      <form class="bind-form" @submit=${(e: Event) => e.preventDefault()}>
+        ${tradeChoice()} ${field({ label: '经营许可证号', name: 'certnumber', placeholder: '请输入经营许可证号' })} ${proofFields()}
+        ${button('立即绑定', submit2)}
+      </form>`,
+    root,
+  );
+
+  /** Reads and checks the form: the fields trimmed, or the first refusal. */
+  function getparam2() {
+    const certnumber = valueOf(root, 'certnumber').trim();
+    if (!certnumber) return '请输入经营许可证号！';
+    const proof = readProof(root);
+    return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, certnumber };
+  }
+
+  async function submit2() {
+    const body = getparam2();
+    if (typeof body === 'string') return void alert(body);
+    loading();
+    const r = handle(await getJson('bind/owner', body));
+    if (!r) return;
+    const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
+    p.prefs.set('certnumber', body.certnumber);
+    p.prefs.set('ownername', typeof data.ownername === 'string' ? data.ownername : '');
+    void alert('绑定成功！');
+    // The home loads again, so its tiles and tab bar see the binding.
+    openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });
+  }
+}
