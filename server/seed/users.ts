@@ -51,6 +51,8 @@ export const SEED_USERS: SeedUser[] = [
   },
   { id: 2002, userid: 'wangqiye', plain: 'Wq123456', typeid: 2, realname: '王芳', phone: '13800000003' },
   { id: 1002, userid: 'lisi', plain: 'Ls123456', typeid: 1, mustChange: true, phone: '13800000004' },
+  // An individual without bindings, for walking the binding screens from scratch.
+  { id: 1003, userid: 'zhaolei', plain: 'Zl123456', typeid: 1, realname: '赵磊', sex: 0, phone: '13800000005' },
 ];
 
 /** Vehicles bound to individual accounts, by account key. */

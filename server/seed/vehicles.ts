@@ -1,0 +1,255 @@
+/** Operating vehicles of the province, as the administration keeps them (plates begin with Q). */
+export interface SeedVehicle {
+  vehicleid: string;
+  vehiclenum: string;
+  platecolor: number;
+  ownerid: string;
+  ownername: string;
+  ownerlicenseseqno: string;
+  transtype: number;
+  passengerlevel?: number;
+  specification: string;
+  structure: string;
+  brand: string;
+  vehiclemodel: string;
+  fueltype: number;
+  vehicleteclevel: number;
+  techleveleffecdate: string;
+  apprloadmass: number;
+  grossmass: number;
+  seats: number;
+  busiscopecodes: string;
+  busiscopenames: string;
+  tranlicensenum: string;
+  tranlicenseseqno: string;
+  licensefirstdate: string;
+  licensestartdate: string;
+  licenseenddate: string;
+  drivingregdate: string;
+  annuleffecdate: string;
+  inspectdate: string;
+  issueorgname: string;
+  operstate: number;
+  certstate: number;
+  fax?: string;
+  vi?: {
+    insuranceorder: string;
+    insurancecompany: string;
+    insurancestartdate: string;
+    insuranceenddate: string;
+    insurance: number;
+    insuredamount: number;
+  };
+}
+
+const KESTROW = { ownerid: 'OW320100001', ownername: '凯斯特罗客运有限公司', ownerlicenseseqno: 'Q320100001' };
+const FREIGHT = { ownerid: 'OW320100002', ownername: '瓦兰通达货运有限公司', ownerlicenseseqno: 'Q320100002' };
+const TAXI = { ownerid: 'OW320100003', ownername: '凯斯特罗市安达出租汽车有限公司', ownerlicenseseqno: 'Q320100003' };
+const ORG = '凯斯特罗市道路运输管理处';
+
+export const SEED_VEHICLES: SeedVehicle[] = [
+  {
+    vehicleid: 'VH0001',
+    vehiclenum: 'QA12345',
+    platecolor: 1,
+    ...KESTROW,
+    transtype: 10,
+    passengerlevel: 2,
+    specification: '大型',
+    structure: '普通客车',
+    brand: '宇通',
+    vehiclemodel: 'ZK6122H',
+    fueltype: 2,
+    vehicleteclevel: 1,
+    techleveleffecdate: '2026-09-30 00:00:00',
+    apprloadmass: 0,
+    grossmass: 18000,
+    seats: 49,
+    busiscopecodes: '1001',
+    busiscopenames: '省际班车客运',
+    tranlicensenum: '320100012345',
+    tranlicenseseqno: '320100012345',
+    licensefirstdate: '2018-05-20 00:00:00',
+    licensestartdate: '2024-05-20 00:00:00',
+    licenseenddate: '2028-05-19 00:00:00',
+    drivingregdate: '2018-04-28 00:00:00',
+    annuleffecdate: '2026-05-31 00:00:00',
+    inspectdate: '2025-05-12 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 1,
+    fax: '0251-6601234',
+    vi: {
+      insuranceorder: 'PZAA2025320100000123',
+      insurancecompany: '瓦兰人寿财产保险股份有限公司',
+      insurancestartdate: '2025-06-01 00:00:00',
+      insuranceenddate: '2026-05-31 00:00:00',
+      insurance: 12800,
+      insuredamount: 4000000,
+    },
+  },
+  {
+    vehicleid: 'VH0002',
+    vehiclenum: 'QB67890',
+    platecolor: 2,
+    ...FREIGHT,
+    transtype: 20,
+    specification: '重型',
+    structure: '厢式货车',
+    brand: '东风',
+    vehiclemodel: 'DFH5250XXY',
+    fueltype: 2,
+    vehicleteclevel: 2,
+    techleveleffecdate: '2026-03-31 00:00:00',
+    apprloadmass: 14500,
+    grossmass: 25000,
+    seats: 2,
+    busiscopecodes: '2001',
+    busiscopenames: '普通货运',
+    tranlicensenum: '320100067890',
+    tranlicenseseqno: '320100067890',
+    licensefirstdate: '2019-08-03 00:00:00',
+    licensestartdate: '2023-08-03 00:00:00',
+    licenseenddate: '2027-08-02 00:00:00',
+    drivingregdate: '2019-07-15 00:00:00',
+    annuleffecdate: '2026-08-31 00:00:00',
+    inspectdate: '2025-08-20 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 1,
+  },
+  {
+    vehicleid: 'VH0003',
+    vehiclenum: 'QC24680',
+    platecolor: 1,
+    ...KESTROW,
+    transtype: 10,
+    passengerlevel: 1,
+    specification: '中型',
+    structure: '普通客车',
+    brand: '金龙',
+    vehiclemodel: 'XMQ6802',
+    fueltype: 1,
+    vehicleteclevel: 1,
+    techleveleffecdate: '2026-11-30 00:00:00',
+    apprloadmass: 0,
+    grossmass: 11000,
+    seats: 31,
+    busiscopecodes: '1002',
+    busiscopenames: '市际班车客运',
+    tranlicensenum: '320100024680',
+    tranlicenseseqno: '320100024680',
+    licensefirstdate: '2020-03-15 00:00:00',
+    licensestartdate: '2024-03-15 00:00:00',
+    licenseenddate: '2028-03-14 00:00:00',
+    drivingregdate: '2020-02-26 00:00:00',
+    annuleffecdate: '2026-03-31 00:00:00',
+    inspectdate: '2025-03-18 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 1,
+    vi: {
+      insuranceorder: 'PZAA2025320100000456',
+      insurancecompany: '瓦兰人寿财产保险股份有限公司',
+      insurancestartdate: '2025-04-01 00:00:00',
+      insuranceenddate: '2026-03-31 00:00:00',
+      insurance: 8600,
+      insuredamount: 2500000,
+    },
+  },
+  {
+    vehicleid: 'VH0004',
+    vehiclenum: 'QD13579',
+    platecolor: 9,
+    ...FREIGHT,
+    transtype: 30,
+    specification: '重型',
+    structure: '罐式货车',
+    brand: '解放',
+    vehiclemodel: 'CA5250GYY',
+    fueltype: 2,
+    vehicleteclevel: 1,
+    techleveleffecdate: '2026-06-30 00:00:00',
+    apprloadmass: 12000,
+    grossmass: 25000,
+    seats: 2,
+    busiscopecodes: '3001',
+    busiscopenames: '危险货物运输（3类）',
+    tranlicensenum: '320100013579',
+    tranlicenseseqno: '320100013579',
+    licensefirstdate: '2021-11-09 00:00:00',
+    licensestartdate: '2021-11-09 00:00:00',
+    licenseenddate: '2025-11-08 00:00:00',
+    drivingregdate: '2021-10-20 00:00:00',
+    annuleffecdate: '2025-11-30 00:00:00',
+    inspectdate: '2024-11-15 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 1,
+  },
+  {
+    vehicleid: 'VH0005',
+    vehiclenum: 'QT80808',
+    platecolor: 2,
+    ...TAXI,
+    transtype: 90,
+    specification: '小型',
+    structure: '轿车',
+    brand: '大众',
+    vehiclemodel: 'SVW7155',
+    fueltype: 7,
+    vehicleteclevel: 1,
+    techleveleffecdate: '2026-07-31 00:00:00',
+    apprloadmass: 0,
+    grossmass: 1800,
+    seats: 5,
+    busiscopecodes: '9001',
+    busiscopenames: '巡游出租汽车客运',
+    tranlicensenum: '320100080808',
+    tranlicenseseqno: '320100080808',
+    licensefirstdate: '2022-01-18 00:00:00',
+    licensestartdate: '2022-01-18 00:00:00',
+    licenseenddate: '2030-01-17 00:00:00',
+    drivingregdate: '2022-01-05 00:00:00',
+    annuleffecdate: '2026-01-31 00:00:00',
+    inspectdate: '2025-01-22 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 1,
+  },
+  {
+    vehicleid: 'VH0006',
+    vehiclenum: 'QA55667',
+    platecolor: 2,
+    ...KESTROW,
+    transtype: 10,
+    passengerlevel: 2,
+    specification: '大型',
+    structure: '卧铺客车',
+    brand: '宇通',
+    vehiclemodel: 'ZK6127HW',
+    fueltype: 2,
+    vehicleteclevel: 3,
+    techleveleffecdate: '2025-12-31 00:00:00',
+    apprloadmass: 0,
+    grossmass: 18500,
+    seats: 36,
+    busiscopecodes: '1001',
+    busiscopenames: '省际班车客运',
+    tranlicensenum: '320100055667',
+    tranlicenseseqno: '320100055667',
+    licensefirstdate: '2016-09-01 00:00:00',
+    licensestartdate: '2024-09-01 00:00:00',
+    licenseenddate: '2028-08-31 00:00:00',
+    drivingregdate: '2016-08-12 00:00:00',
+    annuleffecdate: '2025-09-30 00:00:00',
+    inspectdate: '2024-09-10 00:00:00',
+    issueorgname: ORG,
+    operstate: 1,
+    certstate: 2,
+  },
+];
+
+/** One vehicle by plate number and plate colour (codes compare by value). */
+export const findVehicle = (vehicleNum: string, plateColor: string | number) =>
+  SEED_VEHICLES.find((v) => v.vehiclenum === vehicleNum && String(v.platecolor) === String(plateColor).trim());
