@@ -1,0 +1,67 @@
+// Starts the stand-in server on the built app, drives Chromium and prints the figures beside their budgets.
+import { spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.ts';
+
+const port = Number(process.env.BENCH_PORT ?? 8299);
+const base = `http://127.0.0.1:${port}/`;
+const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('stand-in server did not start');
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: number[] = [];
+  let scriptGzip = 0;
+  let lazyGzip = 0;
+  for (let run = 0; run < 7; run++) {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    const page = await context.newPage();
+    const scripts = new Map<string, number>();
+    page.on('response', async (res) => {
+      if (res.request().resourceType() !== 'script') return;
+      try {
+        scripts.set(res.url(), gzipSync(await res.body()).length);
+      } catch {
+        // body gone
+      }
+    });
+    await page.goto(base, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-page="login"] .login-btn');
+    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForLoadState('networkidle');
+    if (run === 0) {
+      for (const [url, size] of scripts) {
+        if (/sql-wasm/.test(url)) lazyGzip += size;
+        else scriptGzip += size;
+      }
+    }
+    await context.close();
+  }
+  await browser.close();
+  const row = (name: string, value: string, budget: string, ok: boolean) =>
+    console.log(`${name.padEnd(40)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
+  const t = median(times);
+  row('start page interactive (median of 7)', `${t.toFixed(0)} ms`, '300 ms', t <= 300);
+  row('start page script, gzip', `${(scriptGzip / 1024).toFixed(1)} kB`, '60 kB', scriptGzip <= 60 * 1024);
+  console.log(`${'  (sql.js loader, opened by the account list)'.padEnd(40)} ${(lazyGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
+} finally {
+  server.kill();
+}
