@@ -1,4 +1,5 @@
 import type { AppControl } from './app.ts';
+import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
 import type { Device } from './device.ts';
 import type { Dialogs } from './dialogs.ts';
@@ -29,6 +30,8 @@ export interface Platform {
   md5(text: string): string;
   /** Bottom tab bar (the homes open it). */
   tabbar: TabBar;
+  /** City picker (the city setting opens it). */
+  cityPicker: CityPicker;
 }
 
 let current: Platform | null = null;

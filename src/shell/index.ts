@@ -1,4 +1,5 @@
 import { createWebApp } from '../platform/app.ts';
+import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
@@ -66,6 +67,7 @@ export function createShell(
     app: createWebApp(() => closedScreen(screen)),
     md5,
     tabbar: createWebTabBar(() => frames.windowEl('root')),
+    cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     ...opts.overrides,
   };
   frames.platform = platform;

@@ -1,0 +1,6 @@
+import type { PageContext } from '../../../lib/page.ts';
+import { sysinfoScreen } from '../../../lib/settings-screens.ts';
+
+export function start(ctx: PageContext) {
+  sysinfoScreen(ctx);
+}
