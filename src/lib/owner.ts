@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { TRANSPORT_TRADES } from './records.ts';
 import { choice, field, valueOf } from './ui/index.ts';
+import { trim } from './validation.ts';
 
 /** The proof of a road operator that binding and unbinding both send. */
 export interface OwnerProof {
@@ -43,7 +44,7 @@ export function readProof(root: HTMLElement): OwnerProof | string {
     licenseenddate: '',
   };
   for (const [name, message] of CHECKS) {
-    const v = valueOf(root, name).trim();
+    const v = trim(valueOf(root, name));
     if (!v) return message;
     proof[name] = v;
   }

@@ -5,6 +5,7 @@ import { proofFields, readProof, tradeChoice } from '../lib/owner.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, handle, loading } from '../lib/reply.ts';
 import { button, field, header, valueOf } from '../lib/ui/index.ts';
+import { trim } from '../lib/validation.ts';
 import '../styles/usercenter.css';
 
 export function start(ctx: PageContext) {
@@ -21,7 +22,7 @@ export function start(ctx: PageContext) {
 
   /** Reads and checks the form: the fields trimmed, or the first refusal. */
   function getparam2() {
-    const certnumber = valueOf(root, 'certnumber').trim();
+    const certnumber = trim(valueOf(root, 'certnumber'));
     if (!certnumber) return '请输入经营许可证号！';
     const proof = readProof(root);
     return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, certnumber };
