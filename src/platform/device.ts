@@ -1,6 +1,8 @@
 /** Device and app information. */
 export interface DeviceInfo {
+  /** The app's version. */
   appVersion: string;
+  /** The web engine's version. */
   engineVersion: string;
   systemType: string;
   systemVersion: string;
@@ -11,6 +13,7 @@ export interface DeviceInfo {
 }
 
 export interface Device {
+  /** App and engine versions, system, device id, model and name, and the connection type. */
   info(): DeviceInfo;
 }
 
