@@ -1,0 +1,78 @@
+import { html, render } from 'lit-html';
+import { getPath, enc, postJson } from '../../../lib/api.ts';
+import { announce, closeOwn } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { ACCOUNT_SEXES, EDUCATIONS, text } from '../../../lib/records.ts';
+import { alert, hideLoading, isSuccess, loading } from '../../../lib/reply.ts';
+import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
+import '../../../styles/prac-center.css';
+
+/** The profile fields, in the order the form shows them. */
+const FIELDS = ['realname', 'sex', 'birthday', 'phone', 'email', 'education', 'address', 'synopsis'] as const;
+const SEXES = Object.entries(ACCOUNT_SEXES);
+const EDUCATION_CHOICES: Array<[string, string]> = [['', '请选择'], ...Object.entries(EDUCATIONS)];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export function start(ctx: PageContext) {
+  const { root, platform: p } = ctx;
+  const control = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
+
+  /** Sets a field; a choice without that value, or a date in another form, is left empty. */
+  function put(name: string, value: unknown) {
+    const el = control(name);
+    const v = text(value).trim();
+    if (el instanceof HTMLSelectElement) {
+      const i = [...el.options].findIndex((o) => o.value === v);
+      el.selectedIndex = i;
+    } else if (name === 'birthday') {
+      el.value = DAY.test(v) ? v : '';
+    } else {
+      el.value = text(value);
+    }
+  }
+
+  async function queryuser() {
+    loading();
+    const r = await getPath(`query/consumer-${enc(p.prefs.get('userid'))}`, { json: true });
+    hideLoading();
+    if (ctx.signal.aborted) return;
+    const data = isSuccess(r) && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
+    if (!data) return void alert('信息查询失败，请稍后再试！');
+    for (const k of FIELDS) put(k, data[k]);
+  }
+
+  async function updateuser() {
+    const form = Object.fromEntries(FIELDS.map((k) => [k, valueOf(root, k)]));
+    if (!form.realname) return void alert('请填写真实姓名！');
+    loading();
+    const r = await postJson('update/consumer', { id: p.prefs.get('id'), ...form });
+    hideLoading();
+    if (!r) return;
+    if (!isSuccess(r)) return void alert('查询失败！');
+    await alert('修改成功！');
+    closeOwn(ctx);
+  }
+
+  render(
+    html`${header('用户信息', () => closeOwn(ctx))}
+      <div class="pc-form">
+        ${field({ label: '姓名', name: 'realname' })}
+        ${choice({ label: '性别', name: 'sex', options: SEXES })}
+        ${field({ label: '出生日期', name: 'birthday', type: 'date' })}
+        ${field({ label: '手机号码', name: 'phone' })}
+        ${field({ label: '邮箱', name: 'email' })}
+        ${choice({ label: '学历', name: 'education', options: EDUCATION_CHOICES })}
+        ${field({ label: '地址', name: 'address' })}
+        <label class="row pc-area">
+          <span class="row-label">个人简介</span>
+          <textarea class="row-input" name="synopsis" rows="4"></textarea>
+        </label>
+        ${button('修改信息', () => void updateuser())}
+      </div>`,
+    root,
+  );
+  // Nothing is chosen until the profile says so.
+  (control('sex') as HTMLSelectElement).selectedIndex = -1;
+  void queryuser();
+  announce(ctx);
+}

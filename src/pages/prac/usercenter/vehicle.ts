@@ -1,0 +1,61 @@
+import { html, render } from 'lit-html';
+import { postJson } from '../../../lib/api.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { alert, NO_REPLY } from '../../../lib/reply.ts';
+import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
+import { trim } from '../../../lib/validation.ts';
+import '../../../styles/prac-center.css';
+
+const COLOURS: Array<[string, string]> = [
+  ['', '请选择车牌颜色'],
+  ['1', '蓝色'],
+  ['2', '黄色'],
+  ['9', '其他'],
+];
+
+export function start(ctx: PageContext) {
+  const { root, platform: p } = ctx;
+  let busy = false;
+
+  /** Stops at the first missing input; blanks alone count as missing. */
+  function fail(msg: string) {
+    busy = false;
+    void alert(msg);
+  }
+
+  async function bind() {
+    if (busy) return;
+    busy = true;
+    const vehicleNum = trim(valueOf(root, 'vehicleNum')).toUpperCase();
+    if (!vehicleNum) return fail('请输入车牌号码！');
+    const color = valueOf(root, 'color');
+    if (!color) return fail('请选择车牌颜色！');
+    const tranLicenseNum = trim(valueOf(root, 'tranLicenseNum'));
+    if (!tranLicenseNum) return fail('请输入道路运输证字号！');
+    const licensefirstdate = valueOf(root, 'licensefirstdate');
+    if (!licensefirstdate) return fail('请选择初次领证日期！');
+
+    const r = await postJson('bind/vehicle', { userid: p.prefs.get('id'), vehicleNum, color, tranLicenseNum, licensefirstdate }, { token: true });
+    busy = false;
+    if (ctx.signal.aborted) return;
+    if (!r) return void alert(NO_REPLY);
+    const message = typeof r.message === 'string' ? r.message : '';
+    if (r.errorCode !== 'SUCCESS') return void alert(message || '绑定失败！');
+    if (message) await alert(message);
+    openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
+  }
+
+  render(
+    html`${header('车辆绑定', () => closeOwn(ctx))}
+      <div class="pc-form">
+        ${field({ label: '车牌号', name: 'vehicleNum', placeholder: '请输入车牌号' })}
+        ${choice({ label: '车牌颜色', name: 'color', options: COLOURS, value: '' })}
+        ${field({ label: '运输证字号', name: 'tranLicenseNum', placeholder: '请输入道路运输证字号' })}
+        ${field({ label: '初次领证日期', name: 'licensefirstdate', type: 'date', placeholder: '初次领证日期' })}
+        ${button('立即绑定', () => void bind())}
+      </div>`,
+    root,
+  );
+  announce(ctx);
+}

@@ -1,0 +1,65 @@
+import { html, render } from 'lit-html';
+import { getQuery } from '../../../lib/api.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { Pager, readPaged } from '../../../lib/paging.ts';
+import { text, type BoundVehicle } from '../../../lib/records.ts';
+import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { header, loadMore } from '../../../lib/ui/index.ts';
+import '../../../styles/prac-center.css';
+
+export function start(ctx: PageContext) {
+  const { platform: p } = ctx;
+  const pager = new Pager();
+  const cards: BoundVehicle[] = [];
+  let empty = false;
+
+  const openVehicle = () => openScreen(ctx, 'vehicle', 'prac/usercenter/vehicle');
+  const detail = (v: BoundVehicle) =>
+    openScreen(ctx, 'vehicle_detail', 'prac/usercenter/vehicle_detail', { pageParam: { msg: { vincode: v.vincode, color: v.color, id: v.id } } });
+
+  const joint = (v: BoundVehicle) => html`<div class="card pc-card">
+    <div class="pc-card-line">道路运输证字号：${text(v.tranlicenseseqno)}</div>
+    <div class="pc-card-link" role="button" tabindex="0" @click=${() => detail(v)}>
+      <span>${text(v.vincode)}--${text(v.colorname)}</span><span class="pc-arrow" aria-hidden="true"></span>
+    </div>
+  </div>`;
+
+  function draw() {
+    render(
+      html`${header('绑定车辆列表', () => closeOwn(ctx))}
+        <div class="pc-add"><a href="javascript:void 0" @click=${openVehicle}>添加更多车辆</a></div>
+        <div class="pc-cards">${cards.map(joint)}</div>
+        ${empty
+          ? html`<div class="pc-empty">您还未绑定过任何车辆,<a href="javascript:void 0" @click=${openVehicle}>前往绑定</a></div>`
+          : loadMore(queryMore)}`,
+      ctx.root,
+    );
+  }
+
+  /** Asks for one page of the account's vehicles; the first page decides the empty panel. */
+  async function ask(page: number) {
+    loading();
+    const r = await getQuery('query/vehicle/page', { userid: p.prefs.get('id'), page, pagesize: 10 });
+    hideLoading();
+    if (ctx.signal.aborted) return;
+    if (!r) return void alert(NO_REPLY);
+    if (!isSuccess(r)) return void alert('查询失败！');
+    const { rows, pages } = readPaged<BoundVehicle>(r.data, 'A');
+    pager.got(pages);
+    cards.push(...rows);
+    if (page === 1 && !rows.length) empty = true;
+    draw();
+  }
+
+  const query = () => ask(pager.reset());
+
+  function queryMore() {
+    const page = pager.next();
+    if (page !== null) void ask(page);
+  }
+
+  draw();
+  void query();
+  announce(ctx);
+}
