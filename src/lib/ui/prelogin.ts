@@ -1,0 +1,35 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+/** A form row with its red message line underneath, as the screens before login draw them. */
+export function tipField(o: {
+  /** Left off where the screen shows the field without a label. */
+  label?: string;
+  name: string;
+  tip: string;
+  type?: string;
+  placeholder?: string;
+  value?: string;
+  readonly?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  extra?: TemplateResult;
+}): TemplateResult {
+  return html`<div class=${o.label ? 'pl-field' : 'pl-field bare'}>
+    <label class="row">
+      ${o.label ? html`<span class="row-label">${o.label}</span>` : nothing}
+      <input
+        class="row-input"
+        name=${o.name}
+        type=${o.type ?? 'text'}
+        placeholder=${o.placeholder ?? ''}
+        value=${o.value ?? ''}
+        ?readonly=${o.readonly === true}
+        autocomplete="off"
+        @focus=${o.onFocus ?? nothing}
+        @blur=${o.onBlur ?? nothing}
+      />
+      ${o.extra ?? nothing}
+    </label>
+    <div class="pl-tip" data-tip=${o.name}>${o.tip}</div>
+  </div>`;
+}

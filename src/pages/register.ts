@@ -1,0 +1,174 @@
+import { html, render } from 'lit-html';
+import '../styles/prelogin.css';
+import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
+import { countdown, GET_CODE } from '../lib/countdown.ts';
+import { backToLogin } from '../lib/nav.ts';
+import type { PageContext } from '../lib/page.ts';
+import { alert, failureText, hideLoading, isSuccess, loading } from '../lib/reply.ts';
+import { getToken } from '../lib/token.ts';
+import { button, choice, header } from '../lib/ui/index.ts';
+import { tipField } from '../lib/ui/prelogin.ts';
+import { checkMobile, checkPassword, checkUserid } from '../lib/validation.ts';
+
+const NAME_TIP = '用户名只能是由数字、英文字母或者下划线组成的字符串!';
+const NAME_BAD = '用户名由数字、英文字母或者下划线组成的4~12字符串!';
+const NAME_BAD_SUBMIT = '用户名只能是由数字、英文字母或者下划线组成的4~12字符串!';
+const PASS_BAD = '只能输入由大小写字母、数字和符号组成的8~18字符串!';
+const CONFIRM_BAD = '两次密码输入不一致，请检查!';
+const PHONE_BAD = '手机号码不能为空或格式不正确！';
+const CODE_EMPTY = '验证码不能为空!';
+const TAKEN = '该用户已存在';
+/** The application code every registration carries. */
+const APP_CODE = 'TOLV';
+
+type Line = 'userid' | 'password' | 'confirm' | 'phone' | 'yzcode';
+
+export function start(ctx: PageContext) {
+  const { root, signal, platform: p } = ctx;
+  const lines: Record<Line, string> = { userid: '', password: '', confirm: '', phone: '', yzcode: '' };
+  let codeLabel = GET_CODE;
+  let codeBusy = false;
+  /** Only the answer of the latest name check may write the line. */
+  let nameCheck = 0;
+
+  const value = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? '';
+
+  function show(line: Line, text: string) {
+    lines[line] = text;
+    draw();
+  }
+
+  function draw() {
+    render(
+      html`<div class="pl">
+        ${header('用户注册', back)}
+        ${tipField({
+          label: '用户名',
+          name: 'userid',
+          placeholder: '请输入用户名',
+          tip: lines.userid,
+          onFocus: () => show('userid', NAME_TIP),
+          onBlur: leaveName,
+        })}
+        ${tipField({
+          label: '密码',
+          name: 'password',
+          type: 'password',
+          placeholder: '请输入密码',
+          tip: lines.password,
+          onFocus: () => show('password', PASS_BAD),
+          onBlur: () => show('password', checkPassword(value('password')) ? '' : PASS_BAD),
+        })}
+        ${tipField({
+          label: '确认密码',
+          name: 'confirm',
+          type: 'password',
+          placeholder: '请确认密码',
+          tip: lines.confirm,
+          onBlur: () => show('confirm', value('confirm') === value('password') ? '' : CONFIRM_BAD),
+        })}
+        ${tipField({
+          label: '手机号码',
+          name: 'phone',
+          type: 'tel',
+          placeholder: '请输入手机号码',
+          tip: lines.phone,
+          onFocus: () => show('phone', ''),
+          extra: html`<button type="button" class="btn-small" ?disabled=${codeBusy} @click=${getCode}>${codeLabel}</button>`,
+        })}
+        ${tipField({ label: '验证码', name: 'yzcode', placeholder: '请输入验证码', tip: lines.yzcode })}
+        ${choice({
+          label: '用户类型',
+          name: 'typeid',
+          value: '1',
+          options: [
+            ['1', '个人用户'],
+            ['2', '企业用户'],
+          ],
+        })}
+        ${button('立即注册', submit)}
+      </div>`,
+      root,
+    );
+  }
+
+  function leaveName() {
+    const name = value('userid');
+    if (!checkUserid(name)) return show('userid', NAME_BAD);
+    show('userid', '');
+    void checkUsername(name);
+  }
+
+  async function checkUsername(name: string) {
+    const mine = ++nameCheck;
+    const r = await getPath('exist/consumer-' + enc(name));
+    if (signal.aborted || mine !== nameCheck || !r) return;
+    if (r.errorCode !== 'SUCCESS') return show('userid', '系统出错！');
+    show('userid', String(r.data) === '1' ? String(r.message ?? '') : '用户名可以使用！');
+  }
+
+  async function getCode() {
+    if (codeBusy) return;
+    const phone = value('phone');
+    if (!checkMobile(phone)) return show('phone', PHONE_BAD);
+    loading();
+    const known = await getQuery('/query/user', { phone, typeid: value('typeid'), userid: value('userid') }, { token: true });
+    hideLoading();
+    if (signal.aborted) return;
+    if (isSuccess(known)) return show('phone', '该手机号码已被注册！');
+    // a second tap made during the check: its countdown and code request are already under way
+    if (codeBusy) return;
+    countdown(
+      (label, busy) => {
+        codeLabel = label;
+        codeBusy = busy;
+        draw();
+      },
+      signal,
+    );
+    loading();
+    const r = await postJson('/estone/sendsms', { phone });
+    hideLoading();
+    if (signal.aborted) return;
+    show('phone', !r ? '验证码发送失败！' : r.errorCode === 'SUCCESS' ? '验证码已发送，请注意查收！' : failureText(r, '验证码发送失败！'));
+  }
+
+  /** Shows a refusal on the field's line and in an alert. */
+  function refuse(line: Line, text: string) {
+    show(line, text);
+    void alert(text);
+  }
+
+  async function submit() {
+    const userid = value('userid');
+    const password = value('password');
+    const yzcode = value('yzcode');
+    if (!checkUserid(userid)) return refuse('userid', NAME_BAD_SUBMIT);
+    if (lines.userid.includes(TAKEN)) return void alert('该用户已存在!');
+    if (!checkPassword(password)) return refuse('password', PASS_BAD);
+    if (password !== value('confirm')) return refuse('confirm', CONFIRM_BAD);
+    if (!yzcode) return refuse('phone', CODE_EMPTY);
+    const r = await postJson('insert/consumer', {
+      userid,
+      phone: value('phone'),
+      password: p.md5(password),
+      typeid: value('typeid'),
+      yzcode,
+      appcode: APP_CODE,
+    });
+    if (!r || signal.aborted) return;
+    if (r.errorCode !== 'SUCCESS') return void alert('注册失败！');
+    await alert('注册成功！');
+    if (!signal.aborted) backToLogin();
+  }
+
+  function back() {
+    lines.userid = '';
+    lines.password = '';
+    draw();
+    backToLogin();
+  }
+
+  draw();
+  getToken();
+}
