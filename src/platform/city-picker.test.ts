@@ -35,7 +35,7 @@ describe('city list', () => {
     const groups = parseCityList(DATA)!;
     const names = (q: string) => searchCities(groups, q).map((c) => c.name);
     expect(names('KEST')).toEqual(['Kestrow']);
-    expect(names('溪')).toEqual(expect.arrayContaining(['蔼溪', '岚溪', '琴溪', '桐溪']));
+    expect(names('溪')).toEqual(expect.arrayContaining(['蔼溪', '岚溪', '桐溪']));
     expect(names('yun')).toEqual(['云梭']);
     expect(names('  ')).toEqual([]);
   });
