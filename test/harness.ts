@@ -5,6 +5,7 @@ import { resetAccounts } from '../src/lib/accounts.ts';
 import { settings } from '../src/lib/settings.ts';
 import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
+import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
 import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest } from '../src/platform/http.ts';
@@ -93,6 +94,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[] };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
+  const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -141,6 +143,13 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       http,
       database: memoryDatabase(opts.dbFiles),
       socket: { connect: (url, handlers, signal) => void sockets.push({ url, onMessage: handlers.onMessage, signal }) },
+      carousel: {
+        async open(host, opts, onEvent, signal) {
+          const c = { host, opts, onEvent, signal, shown: false };
+          carousels.push(c);
+          return { show: () => void (c.shown = true) };
+        },
+      },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
@@ -206,6 +215,15 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     settle,
     /** Sockets opened by pages, with whether their page still lives. */
     sockets,
+    /** Carousels opened by pages (the fake draws nothing). */
+    carousels,
+    /** Reports a tap on picture `index` of the last carousel whose page still lives. */
+    async tapCarousel(index: number) {
+      const c = carousels.filter((x) => !x.signal.aborted).at(-1);
+      if (!c) throw new Error('no carousel open');
+      c.onEvent({ eventType: 'click', index });
+      await settle();
+    },
     /** Pushes a message on every socket whose page still lives. */
     async push(text: string) {
       for (const s of sockets) if (!s.signal.aborted) s.onMessage(text);

@@ -1,4 +1,5 @@
 import type { AppControl } from './app.ts';
+import type { Carousel } from './carousel.ts';
 import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
 import type { Device } from './device.ts';
@@ -30,6 +31,8 @@ export interface Platform {
   md5(text: string): string;
   /** Bottom tab bar (the homes open it). */
   tabbar: TabBar;
+  /** Picture carousel (the homes' banner). */
+  carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
 }

@@ -1,3 +1,5 @@
+import '../styles/tabbar.css';
+
 /** One item of the bottom tab bar. */
 export interface TabItem {
   title: string;
@@ -9,6 +11,16 @@ export interface TabItem {
   iconHeight: number;
 }
 
+/** The number badge an item can carry. */
+export interface BadgeStyle {
+  color: string;
+  textColor: string;
+  /** Radius of the mark, in units. */
+  size: number;
+  /** Distance of the mark's centre below the item's top edge. */
+  centerY: number;
+}
+
 export interface TabBarOptions {
   items: TabItem[];
   /** Bar height in units. */
@@ -16,6 +28,13 @@ export interface TabBarOptions {
   /** Title colour of items not selected, and of the selected item. */
   color: string;
   selectedColor: string;
+  /** Title text size. */
+  fontSize?: number;
+  background?: string;
+  /** Dividing line along the bar's top edge. */
+  lineColor?: string;
+  lineWidth?: number;
+  badge?: BadgeStyle;
   /** Item selected when the bar opens. */
   selected?: number;
 }
@@ -32,17 +51,29 @@ export interface TabBar {
   bringToFront(): void;
 }
 
-/** Browser tab bar, drawn at the bottom of the element `host` gives (the root window). */
+const BADGE: BadgeStyle = { color: '#F7291F', textColor: '#fff', size: 6, centerY: 5 };
+
+/**
+ * Browser tab bar, drawn at the bottom of the element `host` gives (the root window). It takes
+ * its place in the window's z-order: frames opened after it cover it until it is brought to the front.
+ */
 export function createWebTabBar(host: () => HTMLElement | null): TabBar {
   let bar: HTMLElement | null = null;
+  let badge = BADGE;
   const item = (i: number) => bar?.querySelectorAll<HTMLElement>('.tab-item')[i];
   return {
     open(opts, onSelect, signal) {
+      if (signal?.aborted) return;
       bar?.remove();
+      badge = opts.badge ?? BADGE;
       const el = document.createElement('nav');
       el.className = 'tabbar';
       el.setAttribute('role', 'tablist');
-      el.style.height = `${opts.height}px`;
+      Object.assign(el.style, {
+        height: `${opts.height}px`,
+        background: opts.background ?? '#fff',
+        borderTop: `${opts.lineWidth ?? 0.5}px solid ${opts.lineColor ?? '#ccc'}`,
+      });
       let selected = opts.selected ?? 0;
       const paint = () =>
         el.querySelectorAll<HTMLElement>('.tab-item').forEach((b, i) => {
@@ -62,6 +93,7 @@ export function createWebTabBar(host: () => HTMLElement | null): TabBar {
         img.height = it.iconHeight;
         const t = document.createElement('span');
         t.className = 'tab-title';
+        t.style.fontSize = `${opts.fontSize ?? 12}px`;
         t.textContent = it.title;
         b.append(img, t);
         b.addEventListener('pointerdown', () => void (img.src = it.icon));
@@ -73,25 +105,44 @@ export function createWebTabBar(host: () => HTMLElement | null): TabBar {
         el.append(b);
       });
       paint();
-      host()?.append(el);
+      const parent = host();
+      if (!parent) {
+        onSelect(null);
+        return;
+      }
+      parent.append(el);
       bar = el;
-      signal?.addEventListener('abort', () => {
-        if (bar === el) {
-          el.remove();
-          bar = null;
-        }
-      });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          if (bar === el) {
+            el.remove();
+            bar = null;
+          }
+        },
+        { once: true },
+      );
     },
     setBadge(i, text) {
       const it = item(i);
       if (!it) return;
-      let badge = it.querySelector('.tab-badge');
-      if (!badge) {
-        badge = document.createElement('span');
-        badge.className = 'tab-badge';
-        it.append(badge);
+      let mark = it.querySelector<HTMLElement>('.tab-badge');
+      if (!mark) {
+        mark = document.createElement('span');
+        mark.className = 'tab-badge';
+        const d = badge.size * 2;
+        Object.assign(mark.style, {
+          top: `${badge.centerY - badge.size}px`,
+          minWidth: `${d}px`,
+          height: `${d}px`,
+          lineHeight: `${d}px`,
+          borderRadius: `${badge.size}px`,
+          background: badge.color,
+          color: badge.textColor,
+        });
+        it.append(mark);
       }
-      badge.textContent = text;
+      mark.textContent = text;
     },
     removeBadge(i) {
       item(i)?.querySelector('.tab-badge')?.remove();

@@ -1,4 +1,5 @@
 import { createWebApp } from '../platform/app.ts';
+import { createWebCarousel } from '../platform/carousel.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
@@ -67,6 +68,7 @@ export function createShell(
     app: createWebApp(() => closedScreen(screen)),
     md5,
     tabbar: createWebTabBar(() => frames.windowEl('root')),
+    carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     ...opts.overrides,
   };

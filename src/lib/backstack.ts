@@ -1,0 +1,52 @@
+import { platform } from '../platform/index.ts';
+import { APP_ID } from './app-info.ts';
+import type { PageContext } from './page.ts';
+
+/** Asks whether to close the app; "确定" closes it at once. */
+export async function exitApp(): Promise<void> {
+  const p = platform();
+  const b = await p.dialogs.confirm({ title: '关闭应用', msg: '是否关闭应用？', buttons: ['取消', '确定'] });
+  if (b === 2) p.app.close(APP_ID);
+}
+
+export interface BackStack {
+  /** The frame names the next back keys close, the last one first. */
+  names(): string[];
+}
+
+/**
+ * A home's back-key frame stack, for the life of the home page: frames announce themselves with
+ * the event `frameIndex` ({key1: frame name}); each back key closes the frame named last and
+ * drops its name, and with none left asks whether to close the app.
+ *
+ * Announcements and the stack are one list: a repeated name moves to the end, and a name the
+ * back key has dropped stays out until its frame announces itself again.
+ */
+export function backStack(ctx: PageContext): BackStack {
+  const { events, frames } = platform();
+  const stack: string[] = [];
+  let asking = false;
+
+  function listener(extra: Record<string, unknown>) {
+    const key = extra.key1;
+    if (key === undefined || key === null) return;
+    const name = String(key);
+    if (!name) return;
+    const at = stack.indexOf(name);
+    if (at >= 0) stack.splice(at, 1);
+    stack.push(name);
+  }
+
+  function backKey() {
+    const name = stack.pop();
+    if (name !== undefined) return frames.closeFrame(name);
+    // one close question at a time
+    if (asking) return;
+    asking = true;
+    void exitApp().finally(() => (asking = false));
+  }
+
+  events.on('frameIndex', listener, ctx.signal);
+  events.on('keyback', backKey, ctx.signal);
+  return { names: () => [...stack] };
+}
