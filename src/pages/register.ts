@@ -70,7 +70,6 @@ export function start(ctx: PageContext) {
         ${tipField({
           label: '手机号码',
           name: 'phone',
-          type: 'tel',
           placeholder: '请输入手机号码',
           tip: lines.phone,
           onFocus: () => show('phone', ''),
