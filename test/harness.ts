@@ -192,6 +192,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       await new Promise((r) => setTimeout(r, 0));
       if (!pending) {
         await new Promise((r) => setTimeout(r, 0));
+        await shell.frames.settled();
         if (!pending) return;
       }
     }

@@ -13,9 +13,9 @@ export function openAuto(name: string, page: string, opts: { pageParam?: PagePar
   platform().frames.openFrame({ name, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto', marginBottom }, ...rest });
 }
 
-/** Opens the start page again as the frame `login`, which repeats the start-up. */
+/** Opens the start page again as the frame `login`, mounted afresh so that it repeats the start-up. */
 export function backToLogin(): void {
-  openAuto('login', 'login');
+  openAuto('login', 'login', { reload: true });
 }
 
 /** Announces the frame to the home's back-key stack. */
