@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
+// Screens this one opens stand in as blank pages, so nothing of them outlives the test.
+const pages = Object.fromEntries(['practitioner_detail'].map((p) => [`prac/usercenter/${p}`, { start: () => {} }]));
+
 const PAGE = 'prac/usercenter/practitioner';
 const prefs = { id: '1003', userid: 'zhaolei', token: 'tok-1' };
 const TYPES = 'prac/query/practypecodes';
@@ -20,7 +23,7 @@ async function fill(h: Harness, o: { name?: string; number?: string; date?: stri
 
 describe('practitioner binding form', () => {
   it('shows its fields and an empty qualification choice', async () => {
-    const h = await mountPage(PAGE, { prefs });
+    const h = await mountPage(PAGE, { pages, prefs });
     expect(h.root.querySelector('.hd-title')!.textContent).toBe('从业人员绑定');
     expect(h.root.querySelector('.row-label')!.textContent).toBe('姓\u00a0\u00a0名');
     expect(['pracName', 'idCertNum', 'praccertfirstdate'].map((n) => h.root.querySelector(`[name="${n}"]`)!.getAttribute('placeholder'))).toEqual([
@@ -31,7 +34,7 @@ describe('practitioner binding form', () => {
   });
 
   it('asks for the types of the number as typed and offers only those of the last answer', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', TYPES, two, one]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', TYPES, two, one]] });
     await h.type('idCertNum', ' 32010219900815002x');
     await h.settle();
     const [req] = h.sent(TYPES);
@@ -52,7 +55,7 @@ describe('practitioner binding form', () => {
     ['no list', { errorCode: 'SUCCESS' }, '该人员无从业资格信息，请检查输入是否有误！'],
     ['no answer', null, '未成功加载数据，请稍后重试！'],
   ])('after a lookup with %s alerts and keeps the choice', async (_n, reply, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', TYPES, two, reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', TYPES, two, reply]] });
     await h.type('idCertNum', '32010219900815002X');
     await h.settle();
     await h.type('idCertNum', '320106199202140044');
@@ -68,7 +71,7 @@ describe('practitioner binding form', () => {
     ['no date', { date: '' }, '请选择初次领证日期！'],
     ['no qualification', { type: '' }, '请选择从业资格！'],
   ])('refuses %s and sends nothing', async (_n, form, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', TYPES, two]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', TYPES, two]] });
     await fill(h, form);
     await h.tap('立即绑定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);
@@ -76,7 +79,7 @@ describe('practitioner binding form', () => {
   });
 
   it('binds with the trimmed, upper-cased number and the token, then reloads the detail', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', TYPES, two], ['POST', BIND, { errorCode: 'SUCCESS', message: '绑定成功' }]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', TYPES, two], ['POST', BIND, { errorCode: 'SUCCESS', message: '绑定成功' }]] });
     await fill(h);
     await h.tap('立即绑定');
     const [req] = h.sent(BIND);
@@ -91,7 +94,7 @@ describe('practitioner binding form', () => {
     ['refused', { errorCode: 'P_FAILURE', message: '该账号已绑定从业人员' }, '绑定失败！'],
     ['unanswered', null, '服务器连接失败！'],
   ])('a %s binding alerts and opens nothing', async (_n, reply, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', TYPES, two], ['POST', BIND, reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', TYPES, two], ['POST', BIND, reply]] });
     await fill(h);
     await h.tap('立即绑定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);

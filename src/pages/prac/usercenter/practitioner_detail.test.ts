@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
+// Screens this one opens stand in as blank pages, so nothing of them outlives the test.
+const pages = Object.fromEntries(['practitioner'].map((p) => [`prac/usercenter/${p}`, { start: () => {} }]));
+
 const PAGE = 'prac/usercenter/practitioner_detail';
 const prefs = { id: '1001', userid: 'zhangwei', password: 'srv-pass-1', token: 'tok-1' };
 const BINDING = 'query/practitioner-1001';
@@ -18,7 +21,7 @@ const emptyPanel = (h: Harness) => h.text().includes('您还未绑定过从业�
 
 describe('bound practitioner certificate', () => {
   it('reads the binding, then its certificate, and fills the rows', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record()]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record()]] });
     expect(h.sent(BINDING)[0]).toMatchObject({ method: 'GET', query: {} });
     expect(h.sent(BINDING)[0]!.headers).toEqual({});
     expect(h.sent('prac/query/prac')[0]!.form).toEqual({ idcertnum: '320102198604120011', practypecodes: '01' });
@@ -45,12 +48,12 @@ describe('bound practitioner certificate', () => {
     [{ certstate: 'x', pracstate: '10', praccertenddate: undefined, praccertissuedate: null }, { idcerttype: 3 }, { 证件状态: '无效', 从业状态: '吊销', 证件类型: '出租车驾驶员', 从业资格证有效期止: '', 从业资格证核发日期: '' }],
     [{}, { idcerttype: 7 }, { 证件类型: '7' }],
   ])('decodes certificate %o of person %o', async (pcOver, over, shown) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record(over, pcOver)]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record(over, pcOver)]] });
     expect(rows(h)).toMatchObject({ ...shown, 从业资格证号: 'QC320102198604120011' });
   });
 
   it('shows the empty panel when nothing is bound; its link opens the form', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', BINDING, { errorCode: 'SUCCESS', data: { plist: '' } }]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', BINDING, { errorCode: 'SUCCESS', data: { plist: '' } }]] });
     expect(emptyPanel(h)).toBe(true);
     expect(h.root.querySelector('.kv')).toBeNull();
     expect(h.sent('prac/query/prac')).toHaveLength(0);
@@ -64,7 +67,7 @@ describe('bound practitioner certificate', () => {
     ['the record is refused', [['GET', BINDING, binding], ['POST', 'prac/query/prac', { errorCode: 'P_FAILURE' }]]],
     ['the record is unanswered', [['GET', BINDING, binding]]],
   ] as const)('when %s says so and leaves the rows empty', async (_n, replies) => {
-    const h = await mountPage(PAGE, { prefs, replies: replies as never });
+    const h = await mountPage(PAGE, { pages, prefs, replies: replies as never });
     expect(h.dialogs.map((d) => d.msg)).toEqual(['未成功加载数据，请稍后重试！']);
     expect(Object.values(rows(h)).every((v) => v === '')).toBe(true);
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
@@ -94,7 +97,7 @@ describe('bound practitioner certificate', () => {
     ['refused', { errorCode: 'P_FAILURE', message: '账号验证失败' }, '解绑失败！'],
     ['unanswered', null, '服务器连接失败！'],
   ])('an %s unbinding alerts and keeps the certificate', async (_n, reply, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record()], ['POST', 'unbind/practitioner', reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['GET', BINDING, binding], ['POST', 'prac/query/prac', record()], ['POST', 'unbind/practitioner', reply]] });
     await h.tap('解除绑定');
     await h.press('确定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../../lib/settings.ts';
 import { mountPage } from '../../../../test/harness.ts';
+
+// Screens this one opens stand in as blank pages, so nothing of them outlives the test.
+const pages = Object.fromEntries(['userinfo', 'vehicle_list', 'practitioner_detail', 'message_index', 'message_unread'].map((p) => [`prac/usercenter/${p}`, { start: () => {} }]));
 
 describe('personal centre', () => {
   it('opens each entry as a frame over itself and announces itself', async () => {
-    const h = await mountPage('prac/usercenter/usercenter', { prefs: { userid: 'zhangwei' } });
+    const h = await mountPage('prac/usercenter/usercenter', { pages, prefs: { userid: 'zhangwei' } });
     expect(h.root.querySelector('.hd-title')!.textContent).toBe('用户中心');
     expect(h.root.querySelector('.hd-back')).toBeNull();
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'usercenter' } });
@@ -23,8 +27,8 @@ describe('personal centre', () => {
   });
 
   it('writes the unread count of the user’s socket into both lines', async () => {
-    const h = await mountPage('prac/usercenter/usercenter', { prefs: { userid: 'zhangwei' } });
-    expect(h.sockets.at(-1)!.url).toMatch(/^ws\/\/.+\/websocket\/zhangwei$/);
+    const h = await mountPage('prac/usercenter/usercenter', { pages, prefs: { userid: 'zhangwei' } });
+    expect(h.sockets.at(-1)!.url).toBe(`ws${settings.wsBaseServer}websocket/zhangwei`);
     const spots = () => ['remindNum', 'unreadNum'].map((k) => h.root.querySelector(`[data-el="${k}"]`)!.textContent);
     await h.push('12');
     expect(spots()).toEqual(['您有\u00a012\u00a0条未读消息', '您有\u00a012\u00a0条未读消息']);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
+// Screens this one opens stand in as blank pages, so nothing of them outlives the test.
+const pages = Object.fromEntries(['vehicle_list'].map((p) => [`prac/usercenter/${p}`, { start: () => {} }]));
+
 const PAGE = 'prac/usercenter/vehicle';
 const prefs = { id: '1001', userid: 'zhangwei', token: 'tok-1' };
 const BIND = 'bind/vehicle';
@@ -14,7 +17,7 @@ async function fill(h: Harness, o: Partial<Record<'vehicleNum' | 'color' | 'tran
 
 describe('vehicle binding form', () => {
   it('offers its fields and colours and announces itself', async () => {
-    const h = await mountPage(PAGE, { prefs });
+    const h = await mountPage(PAGE, { pages, prefs });
     expect(h.root.querySelector('.hd-title')!.textContent).toBe('车辆绑定');
     expect([...h.root.querySelectorAll('option')].map((o) => [o.value, o.textContent])).toEqual([
       ['', '请选择车牌颜色'], ['1', '蓝色'], ['2', '黄色'], ['9', '其他'],
@@ -32,7 +35,7 @@ describe('vehicle binding form', () => {
     ['a certificate number of blanks', { tranLicenseNum: '   ' }, '请输入道路运输证字号！'],
     ['no date', { licensefirstdate: '' }, '请选择初次领证日期！'],
   ])('refuses %s, sends nothing and stays usable', async (_n, form, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['POST', BIND, { errorCode: 'P_FAILURE', message: '未查到该车辆' }]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['POST', BIND, { errorCode: 'P_FAILURE', message: '未查到该车辆' }]] });
     await fill(h, form);
     await h.tap('立即绑定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);
@@ -44,7 +47,7 @@ describe('vehicle binding form', () => {
   });
 
   it('sends the trimmed, upper-cased plate without a prefix and the token, then reloads the list', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['POST', BIND, { errorCode: 'SUCCESS', message: '车辆绑定成功！' }]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['POST', BIND, { errorCode: 'SUCCESS', message: '车辆绑定成功！' }]] });
     await fill(h);
     await h.tap('立即绑定');
     const [req] = h.sent(BIND);
@@ -58,7 +61,7 @@ describe('vehicle binding form', () => {
   });
 
   it('sends one request while one is outstanding', async () => {
-    const h = await mountPage(PAGE, { prefs, replies: [['POST', BIND, { errorCode: 'P_FAILURE', message: '该车辆已绑定，请勿重复绑定' }]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['POST', BIND, { errorCode: 'P_FAILURE', message: '该车辆已绑定，请勿重复绑定' }]] });
     await fill(h);
     const btn = [...h.root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === '立即绑定')!;
     btn.click();
@@ -72,7 +75,7 @@ describe('vehicle binding form', () => {
     ['a refusal without a message shows the form’s own text', { errorCode: 'P_FAILURE' }, '绑定失败！'],
     ['no answer', null, '服务器连接失败！'],
   ])('%s, keeps the inputs and frees the button', async (_n, reply, text) => {
-    const h = await mountPage(PAGE, { prefs, replies: [['POST', BIND, reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, replies: [['POST', BIND, reply]] });
     await fill(h);
     await h.tap('立即绑定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
+// Screens this one opens stand in as blank pages, so nothing of them outlives the test.
+const pages = Object.fromEntries(['vehicle_list'].map((p) => [`prac/usercenter/${p}`, { start: () => {} }]));
+
 const PAGE = 'prac/usercenter/vehicle_detail';
 const prefs = { id: '1001', userid: 'zhangwei', password: 'srv-pass-1', token: 'tok-1' };
 const params = { msg: { vincode: 'QD13579', color: 9, id: 503 } };
@@ -13,7 +16,7 @@ const rows = (h: Harness) => [...h.root.querySelectorAll('.kv')].map((e) => [e.q
 
 describe('bound-vehicle detail', () => {
   it('asks for the vehicle of its card with the token and fills the rows', async () => {
-    const h = await mountPage(PAGE, { prefs, params, replies: [found()] });
+    const h = await mountPage(PAGE, { pages, prefs, params, replies: [found()] });
     const [req] = h.sent('veh/queryVehicle');
     expect(req).toMatchObject({ method: 'GET', query: { vehicleNum: 'QD13579', plateColor: '9' }, headers: { token: 'tok-1' } });
     expect(req!.headers).not.toHaveProperty('Content-Type');
@@ -33,7 +36,7 @@ describe('bound-vehicle detail', () => {
 
   it('leaves the rows a record lacks empty', async () => {
     const { licensefirstdate: _l, structure: _s, ...rest } = record;
-    const h = await mountPage(PAGE, { prefs, params, replies: [found(rest)] });
+    const h = await mountPage(PAGE, { pages, prefs, params, replies: [found(rest)] });
     expect(Object.fromEntries(rows(h))).toMatchObject({ 领证日期: '', 车辆类型: '重型', 所属企业: '瓦兰通达货运有限公司' });
   });
 
@@ -41,14 +44,14 @@ describe('bound-vehicle detail', () => {
     ['refused', { errorCode: 'P_FAILURE', message: '无该车辆信息' }],
     ['answered without a record', { errorCode: 'SUCCESS' }],
   ])('closes itself after "查询失败！" when the vehicle is %s', async (_n, reply) => {
-    const h = await mountPage(PAGE, { prefs, params, replies: [['GET', 'veh/queryVehicle', reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, params, replies: [['GET', 'veh/queryVehicle', reply]] });
     expect(h.dialogs.at(-1)!.msg).toBe('查询失败！');
     await h.press('确定');
     expect(h.platform.frames.isOpen('vehicle_detail')).toBe(false);
   });
 
   it('stays open with empty rows when nothing answers', async () => {
-    const h = await mountPage(PAGE, { prefs, params });
+    const h = await mountPage(PAGE, { pages, prefs, params });
     expect(h.dialogs.at(-1)!.msg).toBe('服务器连接失败！');
     await h.press('确定');
     expect(h.platform.frames.isOpen('vehicle_detail')).toBe(true);
@@ -56,7 +59,7 @@ describe('bound-vehicle detail', () => {
   });
 
   it('unbinds only after "确定", with the login name, the stored password value and the binding id', async () => {
-    const h = await mountPage(PAGE, { prefs, params, replies: [found(), ['POST', 'unbind/vehicle', { errorCode: 'SUCCESS', message: '解除绑定成功！' }]] });
+    const h = await mountPage(PAGE, { pages, prefs, params, replies: [found(), ['POST', 'unbind/vehicle', { errorCode: 'SUCCESS', message: '解除绑定成功！' }]] });
     await h.tap('解除绑定');
     expect(h.dialogs.at(-1)).toEqual({ kind: 'confirm', title: '温馨提示', msg: '是否确认解除该车辆', buttons: ['确定', '取消'] });
     await h.press('取消');
@@ -76,7 +79,7 @@ describe('bound-vehicle detail', () => {
     ['refused', { errorCode: 'P_FAILURE', message: '账号验证失败' }, '查询失败！'],
     ['unanswered', null, '服务器连接失败！'],
   ])('an %s unbinding alerts and stays', async (_n, reply, text) => {
-    const h = await mountPage(PAGE, { prefs, params, replies: [found(), ['POST', 'unbind/vehicle', reply]] });
+    const h = await mountPage(PAGE, { pages, prefs, params, replies: [found(), ['POST', 'unbind/vehicle', reply]] });
     await h.tap('解除绑定');
     await h.press('确定');
     expect(h.dialogs.at(-1)!.msg).toBe(text);
