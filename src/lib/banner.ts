@@ -64,8 +64,10 @@ export async function getResource(lists: BannerLists): Promise<BannerLists> {
  * tapped article in the convenience guide.
  */
 export function fnOpen(ctx: PageContext, lists: BannerLists) {
+  // inside the home's own layer, so that frames opened over the home cover it
+  const host = ctx.root.querySelector<HTMLElement>('.home') ?? ctx.root;
   return ctx.platform.carousel.open(
-    ctx.root,
+    host,
     {
       rect: { x: 0, y: 60, w: ctx.frameWidth, h: 200 },
       images: lists.pictures,

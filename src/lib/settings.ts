@@ -2,7 +2,7 @@
 export interface Settings {
   /** Base address of the server's HTTP interface, ending in "/". */
   VdBaseServer: string;
-  /** The same host and port for the socket, scheme letters left off ("//host:port/"). */
+  /** The same host and port for the socket, scheme letters left off ("://host:port/"). */
   wsBaseServer: string;
   /** Picture download service address. */
   imageheadUrl: string;
@@ -25,7 +25,7 @@ function origin(): string {
 
 export function makeSettings(raw: Record<string, string>): Settings {
   const base = raw.VdBaseServer || `${origin()}/`;
-  const host = base.replace(/^[a-z]+:/i, '');
+  const host = base.replace(/^[a-z]+/i, '');
   return {
     ...raw,
     VdBaseServer: base,

@@ -140,7 +140,7 @@ describe('enterprise tab bar', () => {
 describe('unread badge and banner of the enterprise home', () => {
   it('opens the socket of the login name and sets or removes the second item’s badge', async () => {
     const h = await mount({ ...BOUND, userid: 'kes trow/yun' });
-    expect(h.sockets.map((s) => s.url)).toEqual([`ws${settings.wsBaseServer}websocket/kes%20trow%2Fyun`]);
+    expect(h.sockets.map((s) => s.url)).toEqual([expect.stringMatching(/^ws:\/\/[^/]+\/websocket\/kes%20trow%2Fyun$/)]);
     const badge = () => tabItems(h)[1]!.querySelector('.tab-badge')?.textContent ?? null;
     for (const [msg, shown] of [['3', '3'], ['0', null], ['12', '12'], ['abc', null], ['-2', null]] as const) {
       await h.push(msg);
@@ -160,7 +160,7 @@ describe('unread badge and banner of the enterprise home', () => {
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(req).toMatchObject({ method: 'GET', url: `${settings.VdBaseServer}query/convenience/appdata?currenttime=${today}`, headers: {} });
     const [c] = h.carousels;
-    expect(c!.host).toBe(h.root);
+    expect(c!.host).toBe(h.root.querySelector('.home'));
     expect(c!.opts).toMatchObject({
       rect: { x: 0, y: 60, w: frameRect(h, 'ownerindex').w, h: 200 },
       captions: ['文章1', '文章2', '文章3'],
