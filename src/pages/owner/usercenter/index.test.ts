@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../../lib/settings.ts';
 import { mountPage } from '../../../../test/harness.ts';
 
 const stand = { start: () => {} };
@@ -18,7 +19,7 @@ describe('enterprise user centre', () => {
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'usercenter' } });
     expect(h.dialogs).toHaveLength(0);
     expect(h.frames).toHaveLength(0);
-    expect(h.sockets.map((s) => s.url)).toEqual([expect.stringMatching(/^ws\/\/.+\/websocket\/kestrowyun$/)]);
+    expect(h.sockets.map((s) => s.url)).toEqual([`ws${settings.wsBaseServer}websocket/kestrowyun`]);
     expect(spots(h.root)).toEqual(['', '']);
     await h.push('12');
     expect(spots(h.root)).toEqual(['您有\u00a012\u00a0条未读消息', '您有\u00a012\u00a0条未读消息']);
