@@ -46,7 +46,7 @@ test('an individual sees the home with banner and badge, opens every tile and go
   for (const [label, name] of [
     ['运政服务', 'compinfo'], ['驾培服务', 'drawindex'], ['检测服务', 'deteindex'], ['出行服务', 'trip'],
     ['提醒服务', 'remind'], ['个人记分', 'prac_score'], ['诚信考核', 'prac_credit'], ['电子证照', 'zhengzhao'],
-  ]) await openTile(page, 'pracindex', label, name);
+  ] as const) await openTile(page, 'pracindex', label, name);
 
   // the trip hub announced itself: the back key closes it, the next asks to close the app
   await expect(frame(page, 'trip')).toBeAttached();
@@ -153,12 +153,12 @@ test('an enterprise sees its eight service tiles and badge, opens each frame and
     ['运政服务', 'compinfo'], ['驾培服务', 'drawindex'], ['检测服务', 'deteindex'], ['道路业户', 'transindex'],
     ['驾培在线', 'drawindex'], ['检测在线', 'deteindex'], ['综合服务', 'compindex'], ['提醒服务', 'remind'],
     ['我的业务', 'businessindex'], ['年审申请', 'inspectionindex'], ['电子证照', 'zhengzhao'],
-  ]) await openTile(page, 'ownerindex', label, name);
+  ] as const) await openTile(page, 'ownerindex', label, name);
   // the first tab item reloaded the home: a fresh socket brought the badge again
   await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('5');
   await expect(page.locator('.tabbar')).toHaveCount(1);
 
-  for (const [title, name] of [['用户中心', 'usercenter'], ['设  置', 'setting']]) {
+  for (const [title, name] of [['用户中心', 'usercenter'], ['设  置', 'setting']] as const) {
     await tab(page, title).click();
     await expect(frame(page, name)).toBeVisible();
     await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
