@@ -15,6 +15,8 @@ export async function openApp(page: Page) {
 
 /** Logs in by hand on the start page. */
 export async function login(page: Page, user: string, password: string) {
+  // let the remembered-account prefill land before typing over it
+  await page.waitForLoadState('networkidle');
   const start = page.locator('[data-win="root"] > .page');
   await start.getByPlaceholder('请输入账号').fill(user);
   await start.getByPlaceholder('请输入密码').fill(password);
