@@ -97,6 +97,8 @@ test('the trip hub opens the outside pages in sandboxed frames; the back key clo
 });
 
 test('a banner article opens in the guide; the questionnaire opens in the browser; bodies are sanitised', async ({ page, context }) => {
+  // waits for the carousel's own three-second turns
+  test.slow();
   await page.route('**/query/convenience/appdata*', async (route) => {
     const res = await route.fetch();
     const body = await res.json();
@@ -138,6 +140,8 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
     }
     await guide.getByRole('button', { name: '返回' }).click();
   }
+  // after the last picture the first comes again
+  await expect(active.locator('.carousel-caption')).toHaveText('春运道路交通安全出行提示', { timeout: 7000 });
 });
 
 test('an enterprise sees its eight service tiles and badge, opens each frame and switches tabs', async ({ page }) => {

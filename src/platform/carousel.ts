@@ -48,7 +48,7 @@ export interface Carousel {
 export function createWebCarousel(): Carousel {
   return {
     async open(host, opts, onEvent, signal) {
-      const [{ default: Swiper }, { Autoplay }] = await Promise.all([import('swiper'), import('swiper/modules'), import('swiper/css'), import('../styles/carousel.css')]);
+      const { Swiper, Autoplay } = await import('./carousel-swiper.ts');
       if (signal.aborted) throw new Error('closed');
       const { x, y, w, h } = opts.rect;
       const box = document.createElement('div');
