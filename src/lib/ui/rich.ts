@@ -2,9 +2,20 @@ import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
+// Links in server text open outside the app, never in place of it.
+DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A') {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
 /** Server rich text (article bodies), sanitised before it is rendered. The one place raw HTML enters a page. */
 export function rich(body: unknown): TemplateResult {
-  const clean = DOMPurify.sanitize(body === undefined || body === null ? '' : String(body), {
+  const text = body === undefined || body === null ? '' : String(body);
+  // Where the sanitiser cannot run, the body is shown as plain text rather than unsanitised.
+  if (!DOMPurify.isSupported) return html`<div class="rich">${text}</div>`;
+  const clean = DOMPurify.sanitize(text, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
   });
