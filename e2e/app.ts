@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const ACCOUNTS = {
   individual: { user: 'zhangwei', password: 'Zw123456' },
@@ -13,11 +13,10 @@ export async function openApp(page: Page) {
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 }
 
-/** Logs in by hand on the start page. */
-export async function login(page: Page, user: string, password: string) {
+/** Logs in by hand on a start page (default the root window's). */
+export async function login(page: Page, user: string, password: string, start: Locator = page.locator('[data-win="root"] > .page')) {
   // let the remembered-account prefill land before typing over it
   await page.waitForLoadState('networkidle');
-  const start = page.locator('[data-win="root"] > .page');
   await start.getByPlaceholder('请输入账号').fill(user);
   await start.getByPlaceholder('请输入密码').fill(password);
   const code = await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? '');

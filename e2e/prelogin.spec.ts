@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { buildServer, type StandIn } from '../server/app.ts';
-import { ACCOUNTS, frame, press } from './app.ts';
+import { ACCOUNTS, frame, login, press } from './app.ts';
 
 // These walks read the SMS codes the stand-in prints on its console, so they run their own
 // stand-in in this process, on the build the browser-test server serves, with its own memory.
@@ -37,15 +37,6 @@ async function openApp(page: Page) {
   return page.locator('[data-win="root"] > .page');
 }
 
-/** Logs in by hand on a start page (the root window's or the frame `login`). */
-async function loginOn(page: Page, start: Locator, user: string, password: string) {
-  await start.getByPlaceholder('请输入账号').fill(user);
-  await start.getByPlaceholder('请输入密码').fill(password);
-  const code = await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? '');
-  await start.getByPlaceholder('请输入验证码').fill(code);
-  await start.locator('input[name="agree"]').check();
-  await start.getByRole('button', { name: '登录' }).click();
-}
 
 test('a newcomer registers with an SMS code and logs in with the new account', async ({ page }) => {
   const start = await openApp(page);
@@ -69,7 +60,7 @@ test('a newcomer registers with an SMS code and logs in with the new account', a
 
   const again = frame(page, 'login');
   await expect(again.getByRole('button', { name: '登录' })).toBeVisible();
-  await loginOn(page, again, 'newbie_01', 'Nb12345!');
+  await login(page, 'newbie_01', 'Nb12345!', again);
   await expect(frame(page, 'pracindex')).toBeAttached();
   expect(await page.evaluate(() => [localStorage.getItem('vt.pref.userid'), localStorage.getItem('vt.pref.typeid')])).toEqual(['newbie_01', '1']);
 });
@@ -104,16 +95,16 @@ test('a forgotten password is set anew through the phone and the next login take
 
   const again = frame(page, 'login');
   await expect(again.getByRole('button', { name: '登录' })).toBeVisible();
-  await loginOn(page, again, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password, again);
   await expect(page.locator('.dlg-msg')).toHaveText('账号或密码错误');
   await press(page, '确定');
-  await loginOn(page, again, ACCOUNTS.individual.user, 'Zw654321!');
+  await login(page, ACCOUNTS.individual.user, 'Zw654321!', again);
   await expect(frame(page, 'pracindex')).toBeAttached();
 });
 
 test('an account marked for a password change changes it and then logs in', async ({ page }) => {
   const start = await openApp(page);
-  await loginOn(page, start, ACCOUNTS.mustChange.user, ACCOUNTS.mustChange.password);
+  await login(page, ACCOUNTS.mustChange.user, ACCOUNTS.mustChange.password, start);
   await expect(page.locator('.dlg-msg')).toHaveText('登录成功,需要进行密码修改再次进行登录!');
   await press(page, '确定');
 
@@ -126,6 +117,6 @@ test('an account marked for a password change changes it and then logs in', asyn
 
   const again = frame(page, 'login');
   await expect(again.getByRole('button', { name: '登录' })).toBeVisible();
-  await loginOn(page, again, ACCOUNTS.mustChange.user, 'Ls654321!');
+  await login(page, ACCOUNTS.mustChange.user, 'Ls654321!', again);
   await expect(frame(page, 'pracindex')).toBeAttached();
 });
