@@ -83,6 +83,7 @@ describe('enterprise binding', () => {
   it.each([
     ['P_FAILURE', { errorCode: 'P_FAILURE', message: '企业信息核对不一致，请检查输入' }, '企业信息核对不一致，请检查输入'],
     ['an unknown code', { errorCode: 'ODD', message: '系统维护中' }, '系统维护中'],
+    ['a refusal without a message', { errorCode: 'P_FAILURE' }, '绑定失败！'],
     ['no reply', null, '服务器连接失败！'],
   ])('on %s shows the failure and changes nothing', async (_n, reply, msg) => {
     const h = await mount();

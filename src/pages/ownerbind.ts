@@ -32,7 +32,7 @@ export function start(ctx: PageContext) {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
     loading();
-    const r = handle(await getJson('bind/owner', body));
+    const r = handle(await getJson('bind/owner', body), '绑定失败！');
     if (!r) return;
     const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
     p.prefs.set('certnumber', body.certnumber);

@@ -80,6 +80,12 @@ describe('licence information', () => {
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
   });
 
+  it('shows no message for a refusal that gives none, and leaves the rows empty', async () => {
+    const h = await mount({ errorCode: 'P_FAILURE', data: record });
+    expect(h.dialogs).toHaveLength(0);
+    expect(rows(h.root)).toEqual(EMPTY);
+  });
+
   it('shows nothing for a success without a record', async () => {
     const h = await mount({ errorCode: 'SUCCESS' });
     expect(h.dialogs).toHaveLength(0);

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, failureText, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { text, type RoadOperatorRecord } from '../../../lib/records.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
@@ -48,7 +48,11 @@ export function start(ctx: PageContext) {
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);
     if (String(r.code ?? '') === '415') return void alert('身份验证过期！');
-    if (r.errorCode !== 'SUCCESS') return void alert(failureText(r));
+    if (r.errorCode !== 'SUCCESS') {
+      // A refusal shows the server's reason when it gives one; the rows stay empty either way.
+      if (typeof r.message === 'string' && r.message) void alert(r.message);
+      return;
+    }
     if (r.data && typeof r.data === 'object' && !Array.isArray(r.data)) init(r.data as RoadOperatorRecord);
   }
 
