@@ -220,16 +220,26 @@ describe('getting the code', () => {
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
   });
 
+  it('hides the indicator and goes no further when the phone check gets no answer', async () => {
+    const h = await mountPage('register', { pages: stub });
+    await fill(h);
+    await h.tap('获取验证码');
+    expect(h.sent('/query/user')).toHaveLength(1);
+    expect(h.sent('/estone/sendsms')).toHaveLength(0);
+    expect(tip(h, 'phone')).toBe('');
+    expect(codeButton(h)).toMatchObject({ textContent: '获取验证码', disabled: false });
+    expect(h.screen.querySelector('.progress-mask')).toBeNull();
+  });
+
   it.each([
     ['a refusal shows the server’s message', { errorCode: 'P_FAILURE', message: '发送过于频繁' }, '发送过于频繁'],
     ['a refusal without a message', { errorCode: 'P_FAILURE' }, '验证码发送失败！'],
     ['no answer', null, '验证码发送失败！'],
   ])('code request: %s; the countdown runs all the same', async (_n, answer, text) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const h = await mountPage('register', { pages: stub, replies: [['POST', '/estone/sendsms', answer]] });
+    const h = await mountPage('register', { pages: stub, replies: [['GET', '/query/user', { errorCode: 'P_FAILURE', message: '未注册' }], ['POST', '/estone/sendsms', answer]] });
     await fill(h);
     await h.tap('获取验证码');
-    // no answer to the phone check counts as a free number
     expect(h.sent('/query/user')).toHaveLength(1);
     expect(tip(h, 'phone')).toBe(text);
     expect(codeButton(h).textContent).toBe('重新发送(60)');
@@ -238,7 +248,7 @@ describe('getting the code', () => {
 
   it('counts down sixty seconds, ignores taps meanwhile, then starts again from 60', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const h = await mountPage('register', { pages: stub, replies: [['POST', '/estone/sendsms', { errorCode: 'SUCCESS' }]] });
+    const h = await mountPage('register', { pages: stub, replies: [['GET', '/query/user', { errorCode: 'P_FAILURE', message: '未注册' }], ['POST', '/estone/sendsms', { errorCode: 'SUCCESS' }]] });
     await fill(h);
     await h.tap('获取验证码');
     vi.advanceTimersByTime(1000);
@@ -260,7 +270,7 @@ describe('getting the code', () => {
 
   it('sends one code for two taps made during the phone check', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const h = await mountPage('register', { pages: stub, replies: [['POST', '/estone/sendsms', { errorCode: 'SUCCESS' }]] });
+    const h = await mountPage('register', { pages: stub, replies: [['GET', '/query/user', { errorCode: 'P_FAILURE', message: '未注册' }], ['POST', '/estone/sendsms', { errorCode: 'SUCCESS' }]] });
     await fill(h);
     codeButton(h).click();
     codeButton(h).click();

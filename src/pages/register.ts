@@ -113,7 +113,8 @@ export function start(ctx: PageContext) {
     loading();
     const known = await getQuery('/query/user', { phone, typeid: value('typeid'), userid: value('userid') }, { token: true });
     hideLoading();
-    if (signal.aborted) return;
+    // no answer: nothing more happens
+    if (signal.aborted || !known) return;
     if (isSuccess(known)) return show('phone', '该手机号码已被注册！');
     // a second tap made during the check: its countdown and code request are already under way
     if (codeBusy) return;
