@@ -1,12 +1,12 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { countdown } from './countdown.ts';
+import { settime } from './countdown.ts';
 
 afterEach(() => void vi.useRealTimers());
 
 it('counts 60 down to 1 a second at a time, then is ready again at sixty seconds', () => {
   vi.useFakeTimers();
   const shown: Array<[string, boolean]> = [];
-  countdown((label, disabled) => shown.push([label, disabled]), new AbortController().signal);
+  settime((label, disabled) => shown.push([label, disabled]), new AbortController().signal);
   expect(shown).toEqual([['重新发送(60)', true]]);
   vi.advanceTimersByTime(59_000);
   expect(shown.at(-1)).toEqual(['重新发送(1)', true]);
@@ -22,7 +22,7 @@ it('stops when its page goes away', () => {
   vi.useFakeTimers();
   const ctl = new AbortController();
   const shown: string[] = [];
-  countdown((label) => shown.push(label), ctl.signal);
+  settime((label) => shown.push(label), ctl.signal);
   vi.advanceTimersByTime(3000);
   ctl.abort();
   vi.advanceTimersByTime(60_000);

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
-import { countdown, GET_CODE } from '../lib/countdown.ts';
+import { GET_CODE, settime } from '../lib/countdown.ts';
 import { backToLogin } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, failureText, hideLoading, isSuccess, loading } from '../lib/reply.ts';
@@ -73,7 +73,7 @@ export function start(ctx: PageContext) {
           placeholder: '请输入手机号码',
           tip: lines.phone,
           onFocus: () => show('phone', ''),
-          extra: html`<button type="button" class="btn-small" ?disabled=${codeBusy} @click=${getCode}>${codeLabel}</button>`,
+          extra: html`<button type="button" class="btn-small" ?disabled=${codeBusy} @click=${checkPhone}>${codeLabel}</button>`,
         })}
         ${tipField({ label: '验证码', name: 'yzcode', placeholder: '请输入验证码', tip: lines.yzcode })}
         ${choice({
@@ -106,7 +106,7 @@ export function start(ctx: PageContext) {
     show('userid', String(r.data) === '1' ? String(r.message ?? '') : '用户名可以使用！');
   }
 
-  async function getCode() {
+  async function checkPhone() {
     if (codeBusy) return;
     const phone = value('phone');
     if (!checkMobile(phone)) return show('phone', PHONE_BAD);
@@ -118,7 +118,7 @@ export function start(ctx: PageContext) {
     if (isSuccess(known)) return show('phone', '该手机号码已被注册！');
     // a second tap made during the check: its countdown and code request are already under way
     if (codeBusy) return;
-    countdown(
+    settime(
       (label, busy) => {
         codeLabel = label;
         codeBusy = busy;

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
 import { getQuery } from '../lib/api.ts';
 import { stepper } from '../lib/chain.ts';
-import { countdown, GET_CODE } from '../lib/countdown.ts';
+import { GET_CODE, settime } from '../lib/countdown.ts';
 import { openAuto } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
 import { failureText, hideLoading, loading } from '../lib/reply.ts';
@@ -55,7 +55,7 @@ export function start(ctx: PageContext) {
 
   async function submitCode() {
     if (codeBusy) return;
-    countdown(
+    settime(
       (label, busy) => {
         codeLabel = label;
         codeBusy = busy;
