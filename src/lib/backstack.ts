@@ -39,7 +39,8 @@ export function backStack(ctx: PageContext): BackStack {
 
   function backKey() {
     const name = stack.pop();
-    if (name !== undefined) return frames.closeFrame(name);
+    // the announced frames sit in the home's own window, whatever window is on top
+    if (name !== undefined) return frames.closeFrame(name, ctx.winName);
     // one close question at a time
     if (asking) return;
     asking = true;

@@ -139,6 +139,16 @@ describe('back-key frame stack', () => {
     expect(open(h)).toEqual(['pracindex', 'convenience_guide']);
   });
 
+  it('closes the announced frame in the home’s own window while a window lies over it', async () => {
+    const h = await mount({ pages: { news: { start() {} } } });
+    await h.tap('驾培服务');
+    h.platform.frames.openWin({ name: 'news', page: 'news' });
+    await h.settle();
+    await backKey(h);
+    h.platform.frames.closeWin('news');
+    expect(open(h)).toEqual(['pracindex']);
+  });
+
   it('starts empty after the enterprise home reloads, with frames still open beneath', async () => {
     const h = await mountPage('ownerindex', { prefs: { certnumber: 'Q1' }, pages: stubs() });
     await h.tap('道路业户');
