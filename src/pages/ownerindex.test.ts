@@ -103,6 +103,11 @@ describe('enterprise tab bar', () => {
     expect(items.map((b) => b.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     expect(items[0]!.querySelector('img')?.getAttribute('src')).toBe('image/foot/info.svg');
     expect(items[1]!.querySelector('img')?.getAttribute('src')).toBe('image/foot/usercenterNor.svg');
+    // pressed, the selected item shows its normal icon; a press let go without a choice restores it
+    items[0]!.dispatchEvent(new Event('pointerdown'));
+    expect(items[0]!.querySelector('img')?.getAttribute('src')).toBe('image/foot/infoNor.svg');
+    items[0]!.dispatchEvent(new Event('pointerleave'));
+    expect(items[0]!.querySelector('img')?.getAttribute('src')).toBe('image/foot/info.svg');
     const rect = frameRect(h, 'ownerindex');
 
     await chooseTab(h, 1);

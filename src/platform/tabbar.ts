@@ -97,6 +97,8 @@ export function createWebTabBar(host: () => HTMLElement | null): TabBar {
         t.textContent = it.title;
         b.append(img, t);
         b.addEventListener('pointerdown', () => void (img.src = it.icon));
+        // a press that ends without a choice shows the item's own icon again
+        for (const end of ['pointerup', 'pointercancel', 'pointerleave']) b.addEventListener(end, paint);
         b.addEventListener('click', () => {
           selected = i;
           paint();
