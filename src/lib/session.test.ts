@@ -21,6 +21,8 @@ describe('saved-login file', () => {
     expect(analysisMyValue(text, 'password')).toBe('a|b:c');
     expect(savedLoginText("o'neil", 'x')).toBeNull();
     expect(savedLoginText('x', "p'")).toBeNull();
+    // a name holding the password marker would read back another password
+    expect(savedLoginText('x|password|:', 'p1')).toBeNull();
   });
 
   it('offers an automatic login only with both values', async () => {

@@ -28,10 +28,11 @@ export const userRecordFile = (name: string) => {
 
 export const cityFile = (name: string) => userSegment('city_', name, '.txt');
 
-/** The saved-login file's text; null when a value holds "'", which the reader could not read back. */
+/** The saved-login file's text; null when the reader would not read both values back as written (a "'" in one, say). */
 export function savedLoginText(userId: string, password: string): string | null {
   if (userId.includes("'") || password.includes("'")) return null;
-  return `|loginInfo|:{|userId|:'${userId}',|password|:'${password}'}`;
+  const text = `|loginInfo|:{|userId|:'${userId}',|password|:'${password}'}`;
+  return analysisMyValue(text, 'userId') === userId && analysisMyValue(text, 'password') === password ? text : null;
 }
 
 /** A field of the saved-login file's text: between the first two "'" after "|key|:". */
