@@ -7,8 +7,8 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: s
   return e;
 }
 
-/** Dialogs drawn by the shell in its top layer. */
-export function createShellDialogs(layer: HTMLElement): Dialogs {
+/** Dialogs drawn by the shell in its top layer; a modal progress indicator makes `content` inert (no taps, no keys). */
+export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): Dialogs {
   let progress: HTMLElement | null = null;
 
   function box(title: string | undefined, msg: string, buttons: string[], done: (i: number) => void) {
@@ -53,10 +53,12 @@ export function createShellDialogs(layer: HTMLElement): Dialogs {
       mask.append(p);
       layer.prepend(mask);
       progress = mask;
+      content?.toggleAttribute('inert', !!modal);
     },
     hideProgress() {
       progress?.remove();
       progress = null;
+      content?.removeAttribute('inert');
     },
   };
 }

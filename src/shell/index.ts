@@ -58,7 +58,7 @@ export function createShell(
     events,
     prefs: createWebPrefs(),
     http: createWebHttp(),
-    dialogs: createShellDialogs(layer),
+    dialogs: createShellDialogs(layer, wins),
     socket: createWebSocketService(),
     files: createWebFiles(),
     storage: createWebStorage(),
