@@ -68,6 +68,27 @@ describe('start page', () => {
     expect(h.frames.at(-1)).toMatchObject({ name: 'ownerindex', page: 'ownerindex' });
   });
 
+  it('takes the reply’s login name for the state and files, and opens no home for another account type', async () => {
+    const db = new Map<string, Uint8Array>();
+    const h = await mountPage('login', { asWindow: true, dbFiles: db, files: { 'city_zhangwei.txt': '河岸市' } });
+    h.server.on('POST', 'login/consumer', ok({ user: { ...indiv.user, typeid: 3 }, creditCode: 'CC3' }));
+    await fillForm(h, { account: 'ZhangWei' });
+    await h.tap('登录');
+    await h.settle();
+    expect(h.pref('ruserid')).toBe('ZhangWei');
+    expect(h.pref('userid')).toBe('zhangwei');
+    expect(h.pref('typeid')).toBe('3');
+    expect(h.pref('creditCode')).toBe('CC3');
+    expect(h.pref('cityName')).toBe('河岸市');
+    expect(await h.platform.files.read('text/login.txt')).toBe("|loginInfo|:{|userId|:'zhangwei',|password|:'srv-pass-1'}");
+    expect(await h.platform.files.read('text/bascInfo.zhangwei.txt')).not.toBeNull();
+    expect(h.frames).toHaveLength(0);
+    const again = await mountPage('login', { asWindow: true, dbFiles: db });
+    again.root.querySelector<HTMLInputElement>('input[name="account"]')!.dispatchEvent(new Event('focus'));
+    await again.settle();
+    expect([...again.root.querySelectorAll('.accounts li span')].map((e) => e.textContent)).toEqual(['zhangwei']);
+  });
+
   it.each([
     ['agreement unticked', { agree: false }, '请阅读用户协议'],
     ['empty account', { account: '' }, '账号或密码不能为空,请输入'],
