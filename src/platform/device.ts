@@ -4,11 +4,17 @@ export interface DeviceInfo {
   appVersion: string;
   /** The web engine's version. */
   engineVersion: string;
+  /** "android", "ios" or "web". */
   systemType: string;
+  /** The system's version. */
   systemVersion: string;
+  /** A stable id of this device (of this browser profile on the web). */
   deviceId: string;
+  /** The device's model. */
   deviceModel: string;
+  /** The device's name. */
   deviceName: string;
+  /** "wifi", a cellular kind, or "none" when offline. */
   connectionType: string;
 }
 

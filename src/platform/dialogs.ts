@@ -1,26 +1,34 @@
 export interface AlertOptions {
+  /** Title line; none when missing. */
   title?: string;
+  /** The message. */
   msg: string;
   /** Button text; default "确定". */
   button?: string;
 }
 
 export interface ConfirmOptions {
+  /** Title line; none when missing. */
   title?: string;
+  /** The question. */
   msg: string;
   /** Button texts, left to right; default ["取消", "确定"]. */
   buttons?: string[];
 }
 
 export interface ToastOptions {
+  /** The message. */
   msg: string;
   /** Milliseconds; default 2000. */
   duration?: number;
+  /** Where it shows; default "bottom". */
   location?: 'top' | 'middle' | 'bottom';
 }
 
 export interface ProgressOptions {
+  /** Title line. */
   title: string;
+  /** Text under the title. */
   text?: string;
   /** Blocks input while shown. */
   modal?: boolean;

@@ -1,6 +1,8 @@
 /** A frame's rectangle in window units; 'auto' fills what the window leaves. */
 export interface Rect {
+  /** Left edge. */
   x: number;
+  /** Top edge. */
   y: number;
   w: number | 'auto';
   h: number | 'auto';
@@ -24,9 +26,12 @@ export interface OpenFrameOptions {
 }
 
 export interface OpenWinOptions {
+  /** Window name; one window of a name. */
   name: string;
+  /** Page path. */
   page: string;
   pageParam?: PageParams;
+  /** Mounts the page afresh when the window is already open. */
   reload?: boolean;
 }
 

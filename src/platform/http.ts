@@ -5,9 +5,11 @@ export type HttpBody =
   | { kind: 'multipart'; files: Record<string, Blob> };
 
 export interface HttpRequest {
+  /** GET or POST. */
   method: 'GET' | 'POST';
   /** Full address; may already hold a query string. */
   url: string;
+  /** Header names and values, sent as given. */
   headers: Record<string, string>;
   /** Query parameters appended to the address. */
   query?: Record<string, string>;

@@ -2,7 +2,9 @@
 export interface PageStorage {
   /** The stored text, or null when missing. */
   get(key: string): string | null;
+  /** Stores a text value. */
   set(key: string, value: string): void;
+  /** Removes a key. */
   remove(key: string): void;
 }
 

@@ -1,10 +1,16 @@
 /** What the update service reports. */
 export interface UpdateInfo {
+  /** A newer version exists. */
   update: boolean;
+  /** The update is withdrawn. */
   closed: boolean;
+  /** The newer version's number. */
   version: string;
+  /** What the newer version changes. */
   updateTip: string;
+  /** When it was released. */
   time: string;
+  /** Address of the package. */
   source: string;
 }
 
