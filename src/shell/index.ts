@@ -17,7 +17,6 @@ import { createWebUpdate } from '../platform/update.ts';
 import { createShellDialogs } from './dialogs.ts';
 import { globLoader, ShellFrames, type PageLoader } from './frames.ts';
 
-export const APP_ID = 'A2468013572468';
 export const APP_VERSION = '0.0.1';
 
 export interface Shell {
