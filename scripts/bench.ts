@@ -6,7 +6,15 @@ import { chromiumPath } from './chromium.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 8299);
 const base = `http://127.0.0.1:${port}/`;
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+// its own process group, so that stopping it stops the server npx starts
+const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+const stop = () => {
+  try {
+    if (server.pid) process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -63,5 +71,5 @@ try {
   row('start page script, gzip', `${(scriptGzip / 1024).toFixed(1)} kB`, '60 kB', scriptGzip <= 60 * 1024);
   console.log(`${'  (sql.js loader, opened by the account list)'.padEnd(40)} ${(lazyGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
 } finally {
-  server.kill();
+  stop();
 }
