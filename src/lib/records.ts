@@ -68,6 +68,7 @@ export interface VehicleRecord {
   ownerlicenseseqno?: string;
   transtype?: Code;
   passengerlevel?: Code;
+  /** The two parts of the vehicle type, as the server names them, shown joined ("车辆类型"). */
   specification?: string;
   structure?: string;
   brand?: string;
