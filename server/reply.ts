@@ -17,3 +17,21 @@ export function fields(req: FastifyRequest): Record<string, string> {
   add(req.body);
   return out;
 }
+
+/** The refusal of a missing, unknown or expired token. */
+export const EXPIRED = { errorCode: 'P_FAILURE', code: '415', message: '身份验证过期，请重新登录' };
+
+/** Whether the request's `token` header names a token this server issued and that has not expired. */
+export function tokenOk(tokens: { has(token: string): boolean }, req: FastifyRequest): boolean {
+  const t = req.headers.token;
+  return typeof t === 'string' && t !== '' && tokens.has(t);
+}
+
+/** One page of rows by the request's `page` (from 1) and `pagesize` (0: the count alone). */
+export function pageOf<T>(all: readonly T[], f: Record<string, string | undefined>, defaultSize = 10): { totals: number; pages: number; list: T[] } {
+  const size = Math.max(0, Math.floor(Number(f.pagesize ?? defaultSize)) || 0);
+  const page = Math.max(1, Math.floor(Number(f.page ?? 1)) || 1);
+  const pages = size ? Math.ceil(all.length / size) : 0;
+  const list = size ? all.slice((page - 1) * size, page * size) : [];
+  return { totals: all.length, pages, list };
+}

@@ -23,9 +23,68 @@ export function alert(msg: string, title?: string): Promise<void> {
 
 export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode === 'SUCCESS';
 
-/** The text shown for a refused reply: the server's message, else the screen's own text. */
+/** Server text shown as text: a string or a number; anything else is empty. */
+export function serverText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** The server's `message` as text, else the screen's own text, else "服务器连接失败！". */
 export function failureText(r: Reply, own?: string): string {
-  return typeof r.message === 'string' && r.message ? r.message : (own ?? NO_REPLY);
+  return serverText(r.message) || own || NO_REPLY;
+}
+
+/** How a screen reads one request's outcome. */
+export interface Ask {
+  /** The page's signal: an answer that arrives after it aborted is dropped, nothing shown. */
+  signal?: AbortSignal;
+  /** Shows "努力加载中" before the request and hides it after (default true). */
+  progress?: boolean;
+  /** Alert when no reply came; default "服务器连接失败！"; false shows nothing. */
+  noReply?: string | false;
+  /** The screen's own refusal text, shown as it stands; false shows nothing. */
+  failure?: string | false;
+  /** Shows the server's `message` on a refusal, else `failure`, else "服务器连接失败！" (default when `failure` is not given). */
+  message?: boolean;
+  /** What counts as success: "SUCCESS" only (default), or anything but "P_FAILURE". */
+  success?: 'SUCCESS' | 'not-failure';
+}
+
+/** The outcome of a successful request: its typed `data` and the whole reply. */
+export interface Answered<T> {
+  data: T;
+  reply: Reply;
+}
+
+/** The refusal text of a reply under the screen's rules; null when the screen shows nothing. */
+export function refusalText(r: Reply, ask: Ask): string | null {
+  if (ask.failure === false) return null;
+  if (ask.message || ask.failure === undefined) return failureText(r, ask.failure);
+  return ask.failure;
+}
+
+/**
+ * The request helper: progress, await, drop when aborted, alert the no-reply or refusal text,
+ * hand back the success. A page calls it and handles only its own branches.
+ */
+export async function request<T = unknown>(send: () => Promise<Reply | null>, ask: Ask = {}): Promise<Answered<T> | null> {
+  const progress = ask.progress ?? true;
+  if (progress) loading();
+  let r: Reply | null;
+  try {
+    r = await send();
+  } finally {
+    if (progress) hideLoading();
+  }
+  if (ask.signal?.aborted) return null;
+  if (!r) {
+    if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
+    return null;
+  }
+  const ok = ask.success === 'not-failure' ? r.errorCode !== 'P_FAILURE' : r.errorCode === 'SUCCESS';
+  if (ok) return { data: r.data as T, reply: r };
+  const text = refusalText(r, ask);
+  if (text !== null) void alert(text);
+  return null;
 }
 
 /**

@@ -14,6 +14,70 @@ export interface LoginData {
 
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/**
+ * Every login-state preference, named once. `password` is the server's password value, `plist`
+ * "1" when a practitioner is bound, `vlist` the bound vehicles as JSON, `name` and `cardid` the
+ * bound practitioner's.
+ */
+export type SessionKey =
+  | 'id'
+  | 'userid'
+  | 'password'
+  | 'typeid'
+  | 'certnumber'
+  | 'inscode'
+  | 'stationno'
+  | 'creditCode'
+  | 'ownername'
+  | 'plist'
+  | 'vlist'
+  | 'name'
+  | 'cardid'
+  | 'token'
+  | 'cityName'
+  | 'ruserid'
+  | 'bascPath'
+  | 'path';
+
+/** Reads a login-state preference ('' when unset). */
+export const readSession = (key: SessionKey): string => platform().prefs.get(key);
+export const writeSession = (key: SessionKey, value: string): void => platform().prefs.set(key, value);
+export const clearSession = (key: SessionKey): void => platform().prefs.remove(key);
+
+/** Typed readers of the login state. */
+export const session = {
+  /** The account key. */
+  id: () => readSession('id'),
+  /** The login name. */
+  userid: () => readSession('userid'),
+  /** "1" individual, "2" enterprise. */
+  typeid: () => readSession('typeid'),
+  /** The bound road operator's licence number ('' when none is bound). */
+  certnumber: () => readSession('certnumber'),
+  /** The bound driving school's number. */
+  inscode: () => readSession('inscode'),
+  /** The bound detection station's number. */
+  stationno: () => readSession('stationno'),
+  creditCode: () => readSession('creditCode'),
+  ownername: () => readSession('ownername'),
+  /** The bound practitioner's name and identity-card number. */
+  name: () => readSession('name'),
+  cardid: () => readSession('cardid'),
+  token: () => readSession('token'),
+  cityName: () => readSession('cityName'),
+  /** Whether the last login found a bound practitioner. */
+  hasPractitioner: () => readSession('plist') === '1',
+  /** The bound vehicles the last login stored; none when the value is not a JSON array. */
+  vehicles(): BoundVehicle[] {
+    try {
+      const v: unknown = JSON.parse(readSession('vlist') || '[]');
+      return Array.isArray(v) ? (v as BoundVehicle[]) : [];
+    } catch {
+      return [];
+    }
+  },
+};
+
 /** A file name segment built from a login name, or null when the name would leave its folder. */
 export function userSegment(prefix: string, name: string, suffix: string): string | null {
   const seg = prefix + name + suffix;

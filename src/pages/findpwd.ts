@@ -50,7 +50,7 @@ export function start(ctx: PageContext) {
     const phone = phoneField().value;
     if (!phone) return show('手机号码不能为空!');
     if (!MOBILE.test(phone)) return show('请输入有效的手机号码!');
-    getToken();
+    void getToken();
     const r = await getQuery('/query/user', { phone, userid: userId }, { token: true });
     if (signal.aborted || !r) return;
     if (r.errorCode !== 'SUCCESS') return show('此手机号还未被注册!');
@@ -64,6 +64,6 @@ export function start(ctx: PageContext) {
   }
 
   draw();
-  getToken();
+  void getToken();
   void getPhoneByUserid();
 }

@@ -110,7 +110,7 @@ export function start(ctx: PageContext) {
   }
 
   async function submit(name: string, value: string) {
-    getToken();
+    void getToken();
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
     p.prefs.set('ruserid', name);
     queryLoad();
@@ -162,7 +162,7 @@ export function start(ctx: PageContext) {
 
   draw();
   drawPic();
-  getToken();
+  void getToken();
   p.app.setStatusBar('light');
   void readSavedLogin().then((saved) => {
     if (!saved || signal.aborted) return;

@@ -170,5 +170,5 @@ export function start(ctx: PageContext) {
   }
 
   draw();
-  getToken();
+  void getToken();
 }

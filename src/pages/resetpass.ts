@@ -68,5 +68,5 @@ export function start(ctx: PageContext) {
   }
 
   draw();
-  getToken();
+  void getToken();
 }

@@ -42,7 +42,7 @@ export function start(ctx: PageContext) {
 
   async function submit() {
     loading();
-    getToken();
+    void getToken();
     const r = await getQuery('roadOwner/queryroadowner', { ownerlicensenum: p.prefs.get('certnumber') }, { token: true, json: true });
     hideLoading();
     if (ctx.signal.aborted) return;

@@ -37,7 +37,7 @@ export function start(ctx: PageContext) {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
     loading();
-    getToken();
+    void getToken();
     const r = await getJson('unbind/owner', body, { token: true });
     hideLoading();
     if (!r) return void alert(NO_REPLY);
