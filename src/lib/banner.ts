@@ -1,3 +1,4 @@
+import { platform } from '../platform/index.ts';
 import { enc, getPath } from './api.ts';
 import { openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -66,7 +67,7 @@ export async function getResource(lists: BannerLists): Promise<BannerLists> {
 export function fnOpen(ctx: PageContext, lists: BannerLists) {
   // inside the home's own layer, so that frames opened over the home cover it
   const host = ctx.root.querySelector<HTMLElement>('.home') ?? ctx.root;
-  return ctx.platform.carousel.open(
+  return platform().carousel.open(
     host,
     {
       rect: { x: 0, y: 60, w: ctx.frameWidth, h: 200 },

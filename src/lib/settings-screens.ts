@@ -1,3 +1,4 @@
+import { platform } from '../platform/index.ts';
 import { html, render } from 'lit-html';
 import '../styles/settings.css';
 import { appInfoLines } from './app-info.ts';
@@ -21,7 +22,8 @@ export const PRAC_SETTING: SettingVariant = { sysinfoPage: 'sysinfo', unreadable
 
 /** The settings screen of either account type: app information, log out, close the app. */
 export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
 
   function setting() {
     p.frames.openFrame({ name: 'sysinfo', page: variant.sysinfoPage, rect: { x: 0, y: 0, w: ctx.frameWidth, h: ctx.frameHeight - 60 } });
@@ -57,7 +59,7 @@ export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
 
 /** The app-information screen: the app's name and version and the device's facts. */
 export function sysinfoScreen(ctx: PageContext): void {
-  const lines = appInfoLines(ctx.platform.device.info());
+  const lines = appInfoLines(platform().device.info());
   render(
     html`<div class="sysinfo">
       ${header('应用信息', () => closeOwn(ctx))}

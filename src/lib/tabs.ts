@@ -1,3 +1,4 @@
+import { platform } from '../platform/index.ts';
 import type { TabBarOptions, TabItem } from '../platform/tabbar.ts';
 import { openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -35,7 +36,7 @@ export async function isbind(ctx: PageContext, certnumber: string | null | undef
 }
 
 function openBar(ctx: PageContext, failure: string, choose: (index: number) => void | Promise<void>) {
-  const bar = ctx.platform.tabbar;
+  const bar = platform().tabbar;
   bar.open(
     TAB_BAR,
     async (index) => {
@@ -49,7 +50,7 @@ function openBar(ctx: PageContext, failure: string, choose: (index: number) => v
 
 /** The enterprise home's tab bar; the bound operator is read once, when the bar opens. */
 export function ownertab(ctx: PageContext): void {
-  const certnumber = ctx.platform.prefs.get('certnumber');
+  const certnumber = platform().prefs.get('certnumber');
   openBar(ctx, '未成功加载数据，请稍后重试！', async (index) => {
     if (index === 0) openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });
     else if (index === 1) {

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/settings.css';
+import { platform } from '../platform/index.ts';
 import { announce, closeOwn } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert } from '../lib/reply.ts';
@@ -8,7 +9,8 @@ import { header } from '../lib/ui/index.ts';
 
 /** The city setting: a picker whose choice goes into the user's city file and `cityName`. */
 export function start(ctx: PageContext) {
-  const { platform: p, root, signal } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   const rect = { x: 0, y: 50, w: ctx.winWidth, h: ctx.winHeight - 120 };
 
   function open(current: string) {

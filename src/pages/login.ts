@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { platform } from '../platform/index.ts';
 import { deleteRecord, rememberedNames, saveRecord } from '../lib/accounts.ts';
 import { postJson } from '../lib/api.ts';
 import { drawCaptcha } from '../lib/captcha.ts';
@@ -11,7 +12,8 @@ import { getToken } from '../lib/token.ts';
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
 
 export function start(ctx: PageContext) {
-  const { platform: p, root, signal } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   let names: string[] = [];
   let listShown = false;
 

@@ -7,9 +7,11 @@ import { alert, handle, loading } from '../lib/reply.ts';
 import { button, field, header, valueOf } from '../lib/ui/index.ts';
 import { trim } from '../lib/validation.ts';
 import '../styles/usercenter.css';
+import { platform } from '../platform/index.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
 
   render(
     html`${header('企业绑定')}

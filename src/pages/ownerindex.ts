@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import '../styles/home.css';
+import { platform } from '../platform/index.ts';
 import { backStack } from '../lib/backstack.ts';
 import { emptyLists, ownerBanner } from '../lib/banner.ts';
 import { homeView, type HomeTile } from '../lib/home.ts';
@@ -32,7 +33,8 @@ const ENTERPRISE: OwnerTile[] = [
 
 /** The enterprise home. */
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
   const hidden = new Set<string>();
   let enterpriseShown = false;
 

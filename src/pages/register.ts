@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
+import { platform } from '../platform/index.ts';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
 import { GET_CODE, settime } from '../lib/countdown.ts';
 import { backToLogin } from '../lib/nav.ts';
@@ -24,7 +25,8 @@ const APP_CODE = 'TOLV';
 type Line = 'userid' | 'password' | 'confirm' | 'phone' | 'yzcode';
 
 export function start(ctx: PageContext) {
-  const { root, signal, platform: p } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   const lines: Record<Line, string> = { userid: '', password: '', confirm: '', phone: '', yzcode: '' };
   let codeLabel = GET_CODE;
   let codeBusy = false;

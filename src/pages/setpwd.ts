@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
+import { platform } from '../platform/index.ts';
 import { postJson } from '../lib/api.ts';
 import { backToLogin, openAuto } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
@@ -9,7 +10,8 @@ import { tipField } from '../lib/ui/prelogin.ts';
 import { checkPassword } from '../lib/validation.ts';
 
 export function start(ctx: PageContext) {
-  const { root, signal, platform: p } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   let tip = '';
 
   function show(text: string) {

@@ -1,8 +1,5 @@
-import type { Frames, OpenFrameOptions, PageParams, Rect } from '../platform/frames.ts';
+import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageParams, Rect } from '../platform/frames.ts';
 import type { Platform } from '../platform/index.ts';
-import type { PageContext, PageModule } from '../lib/page.ts';
-
-export type PageLoader = (page: string) => Promise<PageModule | null>;
 
 interface Mounted {
   name: string;
@@ -13,15 +10,6 @@ interface Mounted {
 
 interface Win extends Mounted {
   frames: Mounted[];
-}
-
-/** Loads page modules from src/pages, one chunk each. */
-export function globLoader(): PageLoader {
-  const mods = import.meta.glob<PageModule>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
-  return async (page) => {
-    const load = mods[`../pages/${page}.ts`];
-    return load ? load() : null;
-  };
 }
 
 /**

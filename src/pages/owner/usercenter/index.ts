@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { platform } from '../../../platform/index.ts';
 import { announce, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
@@ -15,7 +16,7 @@ export function start(ctx: PageContext) {
 
   /** Sends an account without a bound road operator to the binding. */
   function isbind() {
-    if (ctx.platform.prefs.get('certnumber')) return;
+    if (platform().prefs.get('certnumber')) return;
     void alert('您还未绑定企业，请进行企业绑定！');
     openScreen(ctx, 'ownerbind', 'ownerbind');
   }

@@ -7,6 +7,7 @@ import { text, type RoadOperatorRecord } from '../../../lib/records.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
+import { platform } from '../../../platform/index.ts';
 
 /** The licence state: 1 valid; 2, empty or none invalid; anything else as received. */
 export function licenceState(v: unknown): string {
@@ -20,7 +21,8 @@ export function licenceState(v: unknown): string {
 const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
   const goback = () => closeOwn(ctx);
 
   /** Draws the rows, empty until a record arrives. */

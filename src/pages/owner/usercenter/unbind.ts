@@ -7,9 +7,11 @@ import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
+import { platform } from '../../../platform/index.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
   const certnumber = p.prefs.get('certnumber');
 
   const back = () => closeOwn(ctx);

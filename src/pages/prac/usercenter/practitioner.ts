@@ -7,11 +7,13 @@ import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/r
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
+  const p = platform();
   let types: QualificationType[] = [];
 
   const back = () => closeOwn(ctx);

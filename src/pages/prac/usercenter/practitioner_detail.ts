@@ -6,6 +6,7 @@ import { certState, dateOf, ID_CERT_TYPES, pracState, text, type PractitionerBin
 import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
@@ -13,7 +14,7 @@ const NOT_LOADED = '未成功加载数据，请稍后重试！';
 const idCertTypeStr = (code: unknown) => ID_CERT_TYPES[text(code).trim()] ?? text(code);
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
+  const p = platform();
   let bound = true;
   let bindingId: unknown;
   let rec: PractitionerRecord | null = null;

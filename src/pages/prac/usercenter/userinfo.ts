@@ -6,6 +6,7 @@ import { ACCOUNT_SEXES, EDUCATIONS, text } from '../../../lib/records.ts';
 import { alert, hideLoading, isSuccess, loading } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 /** The profile fields, in the order the form shows them. */
 const FIELDS = ['realname', 'sex', 'birthday', 'phone', 'email', 'education', 'address', 'synopsis'] as const;
@@ -14,7 +15,8 @@ const EDUCATION_CHOICES: Array<[string, string]> = [['', '请选择'], ...Object
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
+  const p = platform();
   const control = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
 
   /** Sets a field; a choice without that value, or a date in another form, is left empty. */

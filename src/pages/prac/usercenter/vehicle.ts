@@ -6,6 +6,7 @@ import { alert, NO_REPLY } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 const COLOURS: Array<[string, string]> = [
   ['', '请选择车牌颜色'],
@@ -15,7 +16,8 @@ const COLOURS: Array<[string, string]> = [
 ];
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
+  const p = platform();
   let busy = false;
 
   /** Stops at the first missing input; blanks alone count as missing. */

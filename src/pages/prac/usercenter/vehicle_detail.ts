@@ -7,9 +7,10 @@ import { dateOf, text, type VehicleRecord } from '../../../lib/records.ts';
 import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
+  const p = platform();
   const raw = ctx.pageParam.msg;
   const msg = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const id = msg.id;

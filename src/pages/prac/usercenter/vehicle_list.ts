@@ -7,9 +7,10 @@ import { text, type BoundVehicle } from '../../../lib/records.ts';
 import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { header, loadMore } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { platform } from '../../../platform/index.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
+  const p = platform();
   const pager = new Pager();
   const cards: BoundVehicle[] = [];
   let empty = false;
