@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { Reply } from './api.ts';
+import { text } from './text.ts';
 
 export const NO_REPLY = '服务器连接失败！';
 
@@ -24,9 +25,7 @@ export function alert(msg: string, title?: string): Promise<void> {
 export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode === 'SUCCESS';
 
 /** Server text shown as text: a string or a number; anything else is empty. */
-export function serverText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+export const serverText = text;
 
 /** The server's `message` as text, else the screen's own text, else "服务器连接失败！". */
 export function failureText(r: Reply, own?: string): string {

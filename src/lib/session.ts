@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { BoundVehicle, PractitionerBinding, UserAccount } from './records.ts';
+import { text as t } from './text.ts';
 
 export const LOGIN_FILE = 'text/login.txt';
 export const DEFAULT_CITY = 'Kestrow';
@@ -11,8 +12,6 @@ export interface LoginData {
   plist?: PractitionerBinding | null;
   creditCode?: string | null;
 }
-
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * Every login-state preference, named once. `password` is the server's password value, `plist`

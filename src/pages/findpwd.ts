@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
 import { enc, getQuery } from '../lib/api.ts';
-import { stepper } from '../lib/chain.ts';
+import { stepper } from '../lib/account/chain.ts';
 import { backToLogin } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
 import { isSuccess } from '../lib/reply.ts';

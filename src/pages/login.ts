@@ -1,8 +1,8 @@
 import { html, nothing, render } from 'lit-html';
 import { platform } from '../platform/index.ts';
-import { deleteRecord, rememberedNames, saveRecord } from '../lib/accounts.ts';
+import { deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
 import { postJson } from '../lib/api.ts';
-import { drawCaptcha } from '../lib/captcha.ts';
+import { drawCaptcha } from '../lib/account/captcha.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, hideLoading, NO_REPLY, queryLoad } from '../lib/reply.ts';

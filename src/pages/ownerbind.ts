@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { getJson } from '../lib/api.ts';
 import { openScreen } from '../lib/nav.ts';
-import { proofFields, readProof, tradeChoice } from '../lib/owner.ts';
+import { proofFields, readProof, tradeChoice } from '../lib/owner/proof.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, handle, loading } from '../lib/reply.ts';
 import { button, field, header, valueOf } from '../lib/ui/index.ts';

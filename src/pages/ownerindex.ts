@@ -1,13 +1,13 @@
 import { render } from 'lit-html';
 import '../styles/home.css';
 import { platform } from '../platform/index.ts';
-import { backStack } from '../lib/backstack.ts';
-import { emptyLists, ownerBanner } from '../lib/banner.ts';
-import { homeView, type HomeTile } from '../lib/home.ts';
+import { backStack } from '../lib/home/backstack.ts';
+import { emptyLists, ownerBanner } from '../lib/home/banner.ts';
+import { homeView, type HomeTile } from '../lib/home/home.ts';
 import { openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { isbind, ownertab } from '../lib/tabs.ts';
-import { websock } from '../lib/websock.ts';
+import { isbind, ownertab } from '../lib/home/tabs.ts';
+import { websock } from '../lib/home/websock.ts';
 
 interface OwnerTile extends HomeTile {
   /** Opens only for a bound road operator. */

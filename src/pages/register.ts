@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
 import { platform } from '../platform/index.ts';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
-import { GET_CODE, settime } from '../lib/countdown.ts';
+import { GET_CODE, settime } from '../lib/account/countdown.ts';
 import { backToLogin } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, failureText, hideLoading, isSuccess, loading } from '../lib/reply.ts';

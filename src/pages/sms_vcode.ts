@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
 import { getQuery } from '../lib/api.ts';
-import { stepper } from '../lib/chain.ts';
-import { GET_CODE, settime } from '../lib/countdown.ts';
+import { stepper } from '../lib/account/chain.ts';
+import { GET_CODE, settime } from '../lib/account/countdown.ts';
 import { openAuto } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
 import { failureText, hideLoading, loading } from '../lib/reply.ts';

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/home.css';
 import { platform } from '../platform/index.ts';
-import { tileGroup, type HomeTile } from '../lib/home.ts';
+import { tileGroup, type HomeTile } from '../lib/home/home.ts';
 import { announce, openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { settings } from '../lib/settings.ts';

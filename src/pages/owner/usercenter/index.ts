@@ -5,7 +5,7 @@ import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
 import { header } from '../../../lib/ui/index.ts';
 import { menu } from '../../../lib/ui/menu.ts';
-import { websock } from '../../../lib/websock.ts';
+import { websock } from '../../../lib/home/websock.ts';
 
 export function start(ctx: PageContext) {
   // Licence information and unbinding load afresh each time, so they show the binding of now.

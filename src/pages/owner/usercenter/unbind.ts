@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
-import { proofFields, readProof, tradeChoice } from '../../../lib/owner.ts';
+import { proofFields, readProof, tradeChoice } from '../../../lib/owner/proof.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';

@@ -1,8 +1,8 @@
-import { platform } from '../platform/index.ts';
-import type { TabBarOptions, TabItem } from '../platform/tabbar.ts';
-import { openScreen } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert } from './reply.ts';
+import { platform } from '../../platform/index.ts';
+import type { TabBarOptions, TabItem } from '../../platform/tabbar.ts';
+import { openScreen } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { alert } from '../reply.ts';
 
 const item = (title: string, icon: string, h: number): TabItem => ({
   title,

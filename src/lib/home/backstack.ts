@@ -1,6 +1,6 @@
-import { platform } from '../platform/index.ts';
-import { APP_ID } from './app-info.ts';
-import type { PageContext } from './page.ts';
+import { platform } from '../../platform/index.ts';
+import { APP_ID } from '../app-info.ts';
+import type { PageContext } from '../page.ts';
 
 /** Asks whether to close the app; "确定" closes it at once. */
 export async function exitApp(): Promise<void> {

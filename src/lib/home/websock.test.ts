@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../test/harness.ts';
-import type { PageContext } from './page.ts';
+import { mountPage } from '../../../test/harness.ts';
+import type { PageContext } from '../page.ts';
 import { websock } from './websock.ts';
 
 /** A page with the two unread lines of a user centre, opening the socket in a given mode. */

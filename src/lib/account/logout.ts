@@ -1,6 +1,6 @@
-import { normalisePath } from '../platform/files.ts';
-import { platform } from '../platform/index.ts';
-import { APP_ID } from './app-info.ts';
+import { normalisePath } from '../../platform/files.ts';
+import { platform } from '../../platform/index.ts';
+import { APP_ID } from '../app-info.ts';
 
 export type LogOutOutcome =
   | { kind: 'restarted' }

@@ -1,6 +1,6 @@
-import { platform } from '../platform/index.ts';
-import type { PageContext } from './page.ts';
-import { settings } from './settings.ts';
+import { platform } from '../../platform/index.ts';
+import type { PageContext } from '../page.ts';
+import { settings } from '../settings.ts';
 
 const NBSP = '\u00a0';
 

@@ -1,12 +1,12 @@
-import { platform } from '../platform/index.ts';
+import { platform } from '../../platform/index.ts';
 import { html, render } from 'lit-html';
-import '../styles/settings.css';
-import { appInfoLines } from './app-info.ts';
+import '../../styles/settings.css';
+import { appInfoLines } from '../app-info.ts';
 import { closeApp, logOut } from './logout.ts';
-import { announce, closeOwn } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert, NO_REPLY } from './reply.ts';
-import { header } from './ui/index.ts';
+import { announce, closeOwn } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { alert, NO_REPLY } from '../reply.ts';
+import { header } from '../ui/index.ts';
 
 export interface SettingVariant {
   /** Page of the app information opened from this settings page. */

@@ -1,9 +1,10 @@
-import { platform } from '../platform/index.ts';
-import { enc, getPath } from './api.ts';
-import { openScreen } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert } from './reply.ts';
-import { settings } from './settings.ts';
+import { platform } from '../../platform/index.ts';
+import { enc, getPath } from '../api.ts';
+import { openScreen } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { alert } from '../reply.ts';
+import { settings } from '../settings.ts';
+import { text } from '../text.ts';
 
 export const PLACEHOLDER = 'image/index/banner_yzfw1.jpg';
 export const BANNER_FAILED = '未成功加载便民指南，请稍后再试！';
@@ -30,8 +31,6 @@ export interface BannerLists {
 
 /** The lists before any article arrives: one empty picture and one empty caption. */
 export const emptyLists = (): BannerLists => ({ pictures: [''], captions: [''], times: [], types: [], contents: [] });
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function rowsOf(list: unknown): unknown[] | null {
   if (Array.isArray(list)) return list;
