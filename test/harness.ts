@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { resetAccounts } from '../src/lib/accounts.ts';
+import { resetAccounts } from '../src/lib/account/accounts.ts';
 import { settings } from '../src/lib/settings.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';

@@ -6,7 +6,7 @@ import { drawCaptcha } from '../lib/account/captcha.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, hideLoading, NO_REPLY, queryLoad } from '../lib/reply.ts';
-import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles } from '../lib/session.ts';
+import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
 import { getToken } from '../lib/token.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
@@ -114,7 +114,7 @@ export function start(ctx: PageContext) {
   async function submit(name: string, value: string) {
     void getToken();
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
-    p.prefs.set('ruserid', name);
+    writeSession('ruserid', name);
     queryLoad();
     const r = await postJson('login/consumer', { userid: name, password: value }, { token: true });
     hideLoading();

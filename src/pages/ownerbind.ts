@@ -7,11 +7,10 @@ import { alert, handle, loading } from '../lib/reply.ts';
 import { button, field, header, valueOf } from '../lib/ui/index.ts';
 import { trim } from '../lib/validation.ts';
 import '../styles/usercenter.css';
-import { platform } from '../platform/index.ts';
+import { session, writeSession } from '../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
 
   render(
     html`${header('企业绑定')}
@@ -27,7 +26,7 @@ export function start(ctx: PageContext) {
     const certnumber = trim(valueOf(root, 'certnumber'));
     if (!certnumber) return '请输入经营许可证号！';
     const proof = readProof(root);
-    return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, certnumber };
+    return typeof proof === 'string' ? proof : { userid: session.userid(), ...proof, certnumber };
   }
 
   async function submit2() {
@@ -37,8 +36,8 @@ export function start(ctx: PageContext) {
     const r = handle(await getJson('bind/owner', body), '绑定失败！');
     if (!r) return;
     const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
-    p.prefs.set('certnumber', body.certnumber);
-    p.prefs.set('ownername', typeof data.ownername === 'string' ? data.ownername : '');
+    writeSession('certnumber', body.certnumber);
+    writeSession('ownername', typeof data.ownername === 'string' ? data.ownername : '');
     void alert('绑定成功！');
     // The home loads again, so its tiles and tab bar see the binding.
     openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });

@@ -9,6 +9,7 @@ import { getToken } from '../lib/token.ts';
 import { button, header } from '../lib/ui/index.ts';
 import { tipField } from '../lib/ui/prelogin.ts';
 import { checkPassword } from '../lib/validation.ts';
+import { session } from '../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const { root, signal } = ctx;
@@ -55,7 +56,7 @@ export function start(ctx: PageContext) {
     show('oldpass', '');
     if (!checkPassword(newpass)) return show('newpass', '只能输入由大小写字母、数字和符号组成的8~18字符串!');
     show('newpass', '');
-    const r = await postJson('update/consumer/password', { oldpass: p.md5(oldpass), newpass: p.md5(newpass), userid: p.prefs.get('ruserid') });
+    const r = await postJson('update/consumer/password', { oldpass: p.md5(oldpass), newpass: p.md5(newpass), userid: session.ruserid() });
     if (!r || signal.aborted) return;
     if (r.errorCode !== 'SUCCESS') return void alert('重置密码失败！');
     await alert('重置密码成功！');

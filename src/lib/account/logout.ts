@@ -1,6 +1,7 @@
 import { normalisePath } from '../../platform/files.ts';
 import { platform } from '../../platform/index.ts';
 import { APP_ID } from '../app-info.ts';
+import { clearSession, session } from '../session.ts';
 
 export type LogOutOutcome =
   | { kind: 'restarted' }
@@ -16,11 +17,11 @@ export type LogOutOutcome =
  */
 export async function logOut(): Promise<LogOutOutcome> {
   const p = platform();
-  const path = p.prefs.get('path');
+  const path = session.path();
   if (!path || normalisePath(path) === null) return { kind: 'unreadable', error: { key: 'path', msg: 'no file address' } };
   const removed = (await p.files.remove(path)) || (await p.files.read(path)) === null;
   if (!removed) return { kind: 'failed' };
-  p.prefs.remove('password');
+  clearSession('password');
   p.app.restart();
   return { kind: 'restarted' };
 }

@@ -3,6 +3,7 @@ import type { TabBarOptions, TabItem } from '../../platform/tabbar.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { alert } from '../reply.ts';
+import { session } from '../session.ts';
 
 const item = (title: string, icon: string, h: number): TabItem => ({
   title,
@@ -50,7 +51,7 @@ function openBar(ctx: PageContext, failure: string, choose: (index: number) => v
 
 /** The enterprise home's tab bar; the bound operator is read once, when the bar opens. */
 export function ownertab(ctx: PageContext): void {
-  const certnumber = platform().prefs.get('certnumber');
+  const certnumber = session.certnumber();
   openBar(ctx, '未成功加载数据，请稍后重试！', async (index) => {
     if (index === 0) openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });
     else if (index === 1) {

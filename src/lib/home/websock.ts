@@ -1,6 +1,7 @@
 import { platform } from '../../platform/index.ts';
 import type { PageContext } from '../page.ts';
 import { settings } from '../settings.ts';
+import { session } from '../session.ts';
 
 const NBSP = '\u00a0';
 
@@ -14,7 +15,7 @@ export const unreadText = (mes: string): string => (Number(mes) > 0 ? `您有${N
  */
 export function websock(ctx: PageContext, mode: number): void {
   const p = platform();
-  const url = `ws${settings.wsBaseServer}websocket/${encodeURIComponent(p.prefs.get('userid'))}`;
+  const url = `ws${settings.wsBaseServer}websocket/${encodeURIComponent(session.userid())}`;
   p.socket.connect(
     url,
     {

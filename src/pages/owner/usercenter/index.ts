@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
-import { platform } from '../../../platform/index.ts';
 import { announce, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
 import { header } from '../../../lib/ui/index.ts';
 import { menu } from '../../../lib/ui/menu.ts';
 import { websock } from '../../../lib/home/websock.ts';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   // Licence information and unbinding load afresh each time, so they show the binding of now.
@@ -16,7 +16,7 @@ export function start(ctx: PageContext) {
 
   /** Sends an account without a bound road operator to the binding. */
   function isbind() {
-    if (platform().prefs.get('certnumber')) return;
+    if (session.certnumber()) return;
     void alert('您还未绑定企业，请进行企业绑定！');
     openScreen(ctx, 'ownerbind', 'ownerbind');
   }

@@ -8,7 +8,7 @@ import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
-import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 /** The licence state: 1 valid; 2, empty or none invalid; anything else as received. */
 export function licenceState(v: unknown): string {
@@ -23,7 +23,6 @@ const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
   const goback = () => closeOwn(ctx);
 
   /** Draws the rows, empty until a record arrives. */
@@ -46,7 +45,7 @@ export function start(ctx: PageContext) {
   async function submit() {
     loading();
     void getToken();
-    const r = await getQuery('roadOwner/queryroadowner', { ownerlicensenum: p.prefs.get('certnumber') }, { token: true, json: true });
+    const r = await getQuery('roadOwner/queryroadowner', { ownerlicensenum: session.certnumber() }, { token: true, json: true });
     hideLoading();
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);

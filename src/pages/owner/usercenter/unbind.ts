@@ -7,12 +7,11 @@ import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
-import { platform } from '../../../platform/index.ts';
+import { session, writeSession } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
-  const certnumber = p.prefs.get('certnumber');
+  const certnumber = session.certnumber();
 
   const back = () => closeOwn(ctx);
 
@@ -32,7 +31,7 @@ export function start(ctx: PageContext) {
   /** Reads and checks the form; the licence number is the bound one, as shown. */
   function getparam2() {
     const proof = readProof(root);
-    return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, ownerlicensenum: certnumber };
+    return typeof proof === 'string' ? proof : { userid: session.userid(), ...proof, ownerlicensenum: certnumber };
   }
 
   async function submit2() {
@@ -45,8 +44,8 @@ export function start(ctx: PageContext) {
     if (!r) return void alert(NO_REPLY);
     if (r.errorCode !== 'SUCCESS') return void alert('解绑失败！');
     void alert('解绑成功！');
-    p.prefs.set('certnumber', '');
-    p.prefs.set('ownername', '');
+    writeSession('certnumber', '');
+    writeSession('ownername', '');
     openScreen(ctx, 'ownerbind', 'ownerbind', { reload: true });
   }
 }

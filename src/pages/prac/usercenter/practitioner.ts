@@ -8,13 +8,12 @@ import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/r
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
-import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
   let types: QualificationType[] = [];
 
   const back = () => closeOwn(ctx);
@@ -67,7 +66,7 @@ export function start(ctx: PageContext) {
     if (!praccertfirstdate) return void alert('请选择初次领证日期！');
     const practypecodes = valueOf(root, 'practypecodes');
     if (!practypecodes) return void alert('请选择从业资格！');
-    return bind({ userid: p.prefs.get('id'), pracName, idCertNum, praccertfirstdate, practypecodes });
+    return bind({ userid: session.id(), pracName, idCertNum, praccertfirstdate, practypecodes });
   }
 
   async function bind(body: Record<string, string>) {

@@ -10,6 +10,7 @@ import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/r
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
@@ -54,7 +55,7 @@ export function start(ctx: PageContext) {
 
   async function getInformation() {
     loading();
-    const r = await getPath(`query/practitioner-${enc(p.prefs.get('id'))}`);
+    const r = await getPath(`query/practitioner-${enc(session.id())}`);
     hideLoading();
     if (ctx.signal.aborted) return;
     if (!isSuccess(r)) return void alert(NOT_LOADED);
@@ -85,7 +86,7 @@ export function start(ctx: PageContext) {
 
   async function unBindConfirm() {
     loading();
-    const r = await postJson('unbind/practitioner', { userid: p.prefs.get('userid'), password: p.prefs.get('password'), id: bindingId ?? '' }, { token: true });
+    const r = await postJson('unbind/practitioner', { userid: session.userid(), password: session.password(), id: bindingId ?? '' }, { token: true });
     hideLoading();
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);

@@ -7,7 +7,7 @@ import { text } from '../../../lib/text.ts';
 import { alert, hideLoading, isSuccess, loading } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
-import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 /** The profile fields, in the order the form shows them. */
 const FIELDS = ['realname', 'sex', 'birthday', 'phone', 'email', 'education', 'address', 'synopsis'] as const;
@@ -17,7 +17,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
   const control = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
 
   /** Sets a field; a choice without that value, or a date in another form, is left empty. */
@@ -36,7 +35,7 @@ export function start(ctx: PageContext) {
 
   async function queryuser() {
     loading();
-    const r = await getPath(`query/consumer-${enc(p.prefs.get('userid'))}`, { json: true });
+    const r = await getPath(`query/consumer-${enc(session.userid())}`, { json: true });
     hideLoading();
     if (ctx.signal.aborted) return;
     const data = isSuccess(r) && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
@@ -48,7 +47,7 @@ export function start(ctx: PageContext) {
     const form = Object.fromEntries(FIELDS.map((k) => [k, valueOf(root, k)]));
     if (!form.realname) return void alert('请填写真实姓名！');
     loading();
-    const r = await postJson('update/consumer', { id: p.prefs.get('id'), ...form });
+    const r = await postJson('update/consumer', { id: session.id(), ...form });
     hideLoading();
     if (!r) return;
     if (!isSuccess(r)) return void alert('查询失败！');

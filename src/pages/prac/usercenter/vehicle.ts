@@ -6,7 +6,7 @@ import { alert, NO_REPLY } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
-import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 const COLOURS: Array<[string, string]> = [
   ['', '请选择车牌颜色'],
@@ -17,7 +17,6 @@ const COLOURS: Array<[string, string]> = [
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
-  const p = platform();
   let busy = false;
 
   /** Stops at the first missing input; blanks alone count as missing. */
@@ -38,7 +37,7 @@ export function start(ctx: PageContext) {
     const licensefirstdate = valueOf(root, 'licensefirstdate');
     if (!licensefirstdate) return fail('请选择初次领证日期！');
 
-    const r = await postJson('bind/vehicle', { userid: p.prefs.get('id'), vehicleNum, color, tranLicenseNum, licensefirstdate }, { token: true });
+    const r = await postJson('bind/vehicle', { userid: session.id(), vehicleNum, color, tranLicenseNum, licensefirstdate }, { token: true });
     busy = false;
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);

@@ -10,6 +10,7 @@ import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/r
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const p = platform();
@@ -59,7 +60,7 @@ export function start(ctx: PageContext) {
   }
 
   async function unBindConfirm() {
-    const r = await postJson('unbind/vehicle', { userid: p.prefs.get('userid'), password: p.prefs.get('password'), id: id ?? '' }, { token: true });
+    const r = await postJson('unbind/vehicle', { userid: session.userid(), password: session.password(), id: id ?? '' }, { token: true });
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);
     if (!isSuccess(r)) return void alert('查询失败！');

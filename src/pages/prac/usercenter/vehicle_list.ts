@@ -8,10 +8,9 @@ import { text } from '../../../lib/text.ts';
 import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
 import { header, loadMore } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
-import { platform } from '../../../platform/index.ts';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
-  const p = platform();
   const pager = new Pager();
   const cards: BoundVehicle[] = [];
   let empty = false;
@@ -42,7 +41,7 @@ export function start(ctx: PageContext) {
   /** Asks for one page of the account's vehicles; the first page decides the empty panel. */
   async function ask(page: number) {
     loading();
-    const r = await getQuery('query/vehicle/page', { userid: p.prefs.get('id'), page, pagesize: 10 });
+    const r = await getQuery('query/vehicle/page', { userid: session.id(), page, pagesize: 10 });
     hideLoading();
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);
