@@ -5,8 +5,9 @@ import { postJson } from '../lib/api.ts';
 import { drawCaptcha } from '../lib/account/captcha.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, hideLoading, NO_REPLY, queryLoad } from '../lib/reply.ts';
+import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
+import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
@@ -112,31 +113,35 @@ export function start(ctx: PageContext) {
   }
 
   async function submit(name: string, value: string) {
-    void getToken();
+    const token = getToken();
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
     writeSession('ruserid', name);
-    queryLoad();
-    const r = await postJson('login/consumer', { userid: name, password: value }, { token: true });
-    hideLoading();
-    if (!r) return void alert(NO_REPLY);
-    if (r.errorCode === 'P_FAILURE') return void alert(String(r.message ?? ''));
-    if (r.errorCode === 'TMP_MODIFYPASS') {
+    const answer = await request<LoginData | undefined>(
+      async () => {
+        // the login carries the token this request stores
+        await token;
+        return postJson('login/consumer', { userid: name, password: value }, { token: true });
+      },
+      { signal, progress: 'blocking', message: true, success: 'not-failure' },
+    );
+    if (!answer) return;
+    const { data, reply } = answer;
+    if (reply.errorCode === 'TMP_MODIFYPASS') {
       await p.dialogs.alert({ title: '提示', msg: '登录成功,需要进行密码修改再次进行登录!' });
       openAuto('resetpass', 'resetpass');
       return;
     }
-    const data = r.data as LoginData | undefined;
-    if (r.errorCode !== 'SUCCESS' || !data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') {
-      return void alert(typeof r.message === 'string' && r.message ? r.message : NO_REPLY);
-    }
+    if (reply.errorCode !== 'SUCCESS') return void alert(failureText(reply));
+    // a success that carries no account is no usable answer
+    if (!data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') return void alert(NO_REPLY);
     storeLoginState(data);
-    const login = String(data.user.userid ?? '');
+    const login = text(data.user.userid);
     void readCityFile(login);
     void writeLoginFiles(data.user);
     p.storage.remove('code');
     void saveRecord(login);
     storeFilePaths(login);
-    const home = HOMES[String(data.user.typeid ?? '')];
+    const home = HOMES[text(data.user.typeid)];
     if (home) openAuto(home, home, { marginBottom: 60 });
   }
 

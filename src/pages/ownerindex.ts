@@ -5,7 +5,8 @@ import { emptyLists, ownerBanner } from '../lib/home/banner.ts';
 import { homeView, type HomeTile } from '../lib/home/home.ts';
 import { openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { isbind, ownertab } from '../lib/home/tabs.ts';
+import { ownertab } from '../lib/home/tabs.ts';
+import { isbind } from '../lib/owner/bind.ts';
 import { websock } from '../lib/home/websock.ts';
 import { session } from '../lib/session.ts';
 

@@ -1,8 +1,8 @@
 import { platform } from '../../platform/index.ts';
 import { html, render } from 'lit-html';
 import '../../styles/settings.css';
-import { appInfoLines } from '../app-info.ts';
-import { closeApp, logOut } from './logout.ts';
+import { appInfoLines, exitApp } from '../app-info.ts';
+import { logOut } from './logout.ts';
 import { announce, closeOwn } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { alert, NO_REPLY } from '../reply.ts';
@@ -35,11 +35,6 @@ export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
     const r = await logOut();
     if (r.kind === 'failed') void alert('退出登录失败');
     else if (r.kind === 'unreadable') void alert(variant.unreadable(r.error));
-  }
-
-  async function exitApp() {
-    const b = await p.dialogs.confirm({ title: '关闭应用', msg: '是否关闭应用？', buttons: ['取消', '确定'] });
-    if (b === 2) closeApp();
   }
 
   const entry = (label: string, onTap: () => void) =>

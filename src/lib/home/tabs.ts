@@ -2,6 +2,7 @@ import { platform } from '../../platform/index.ts';
 import type { TabBarOptions, TabItem } from '../../platform/tabbar.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
+import { isbind } from '../owner/bind.ts';
 import { alert } from '../reply.ts';
 import { session } from '../session.ts';
 
@@ -27,14 +28,6 @@ export const TAB_BAR: TabBarOptions = {
   selected: 0,
 };
 
-export const NOT_BOUND = '您还未绑定企业，请进行企业绑定！';
-
-/** With no bound road operator: says so, then opens the enterprise binding over the caller. */
-export async function isbind(ctx: PageContext, certnumber: string | null | undefined): Promise<void> {
-  if (certnumber) return;
-  await alert(NOT_BOUND);
-  openScreen(ctx, 'ownerbind', 'ownerbind');
-}
 
 function openBar(ctx: PageContext, failure: string, choose: (index: number) => void | Promise<void>) {
   const bar = platform().tabbar;
@@ -55,8 +48,7 @@ export function ownertab(ctx: PageContext): void {
   openBar(ctx, '未成功加载数据，请稍后重试！', async (index) => {
     if (index === 0) openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });
     else if (index === 1) {
-      if (certnumber) openScreen(ctx, 'usercenter', 'owner/usercenter/index', { reload: true });
-      else await isbind(ctx, certnumber);
+      if (await isbind(ctx, certnumber)) openScreen(ctx, 'usercenter', 'owner/usercenter/index', { reload: true });
     } else if (index === 2) openScreen(ctx, 'setting', 'owner/usercenter/setting');
   });
 }

@@ -5,8 +5,21 @@ import { session } from '../session.ts';
 
 const NBSP = '\u00a0';
 
+/**
+ * The unread count of a socket message: a whole decimal number of digits only, above 0 and
+ * below a billion; anything else (1e3, Infinity, 0x10, a hundred thousand digits) is none (0).
+ */
+export function unreadCount(mes: string): number {
+  if (!/^[0-9]{1,32}$/.test(mes)) return 0;
+  const n = Number(mes);
+  return n > 0 && n < 1e9 ? n : 0;
+}
+
 /** The unread-count text of the user-centre lines. */
-export const unreadText = (mes: string): string => (Number(mes) > 0 ? `您有${NBSP}${mes}${NBSP}条未读消息` : '暂无未读消息');
+export function unreadText(mes: string): string {
+  const n = unreadCount(mes);
+  return n > 0 ? `您有${NBSP}${n}${NBSP}条未读消息` : '暂无未读消息';
+}
 
 /**
  * Opens the unread-count socket of the logged-in user for the life of the page.
@@ -21,7 +34,8 @@ export function websock(ctx: PageContext, mode: number): void {
     {
       onMessage(mes) {
         if (mode === 0) {
-          if (Number(mes) > 0) p.tabbar.setBadge(1, mes);
+          const n = unreadCount(mes);
+          if (n > 0) p.tabbar.setBadge(1, String(n));
           else p.tabbar.removeBadge(1);
         } else if (mode === 1) {
           for (const key of ['remindNum', 'unreadNum']) {
