@@ -2,7 +2,7 @@ import { platform } from '../../platform/index.ts';
 import { enc, getPath } from '../api.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { alert } from '../reply.ts';
+import { alert, request } from '../reply.ts';
 import { settings } from '../settings.ts';
 import { text } from '../text.ts';
 
@@ -45,9 +45,10 @@ function rowsOf(list: unknown): unknown[] | null {
 
 /** Requests today's articles and fills `lists` with them; a failed request leaves the lists as they are. */
 export async function getResource(lists: BannerLists): Promise<BannerLists> {
-  const r = await getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`);
-  if (!r || r.errorCode !== 'SUCCESS' || !r.data || typeof r.data !== 'object') return lists;
-  const rows = rowsOf((r.data as { list?: unknown }).list);
+  // a background request: nothing is shown when it fails
+  const a = await request(() => getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`), { progress: false, noReply: false, failure: false });
+  if (!a || !a.data || typeof a.data !== 'object') return lists;
+  const rows = rowsOf((a.data as { list?: unknown }).list);
   rows?.forEach((row, i) => {
     const a = row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
     lists.pictures[i] = pictureAddress(text(a.imgName), text(a.imgPath));

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { announce, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert } from '../../../lib/reply.ts';
+import { isbind } from '../../../lib/owner/bind.ts';
 import { header } from '../../../lib/ui/index.ts';
 import { menu } from '../../../lib/ui/menu.ts';
 import { websock } from '../../../lib/home/websock.ts';
@@ -14,13 +14,6 @@ export function start(ctx: PageContext) {
   const messageBind = () => openScreen(ctx, 'message_index', 'owner/usercenter/message_index');
   const messageUnread = () => openScreen(ctx, 'message_unread', 'owner/usercenter/message_unread');
 
-  /** Sends an account without a bound road operator to the binding. */
-  function isbind() {
-    if (session.certnumber()) return;
-    void alert('您还未绑定企业，请进行企业绑定！');
-    openScreen(ctx, 'ownerbind', 'ownerbind');
-  }
-
   render(
     html`${header('用户中心')}
     ${menu([
@@ -32,6 +25,7 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   announce(ctx);
-  isbind();
+  // an account without a bound road operator goes to the binding
+  void isbind(ctx, session.certnumber(), { atOnce: true });
   websock(ctx, 1);
 }

@@ -3,11 +3,11 @@ import { getJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { proofFields, readProof, tradeChoice } from '../../../lib/owner/proof.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
-import { session, writeSession } from '../../../lib/session.ts';
+import { session, storeOwnerBinding } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
@@ -37,15 +37,16 @@ export function start(ctx: PageContext) {
   async function submit2() {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
-    loading();
-    void getToken();
-    const r = await getJson('unbind/owner', body, { token: true });
-    hideLoading();
-    if (!r) return void alert(NO_REPLY);
-    if (r.errorCode !== 'SUCCESS') return void alert('解绑失败！');
+    const done = await request(
+      async () => {
+        await getToken();
+        return getJson('unbind/owner', body, { token: true });
+      },
+      { signal: ctx.signal, failure: '解绑失败！' },
+    );
+    if (!done) return;
     void alert('解绑成功！');
-    writeSession('certnumber', '');
-    writeSession('ownername', '');
+    storeOwnerBinding('', '');
     openScreen(ctx, 'ownerbind', 'ownerbind', { reload: true });
   }
 }
