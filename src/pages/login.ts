@@ -9,6 +9,7 @@ import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
+import { valueOf } from '../lib/ui/index.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
 
@@ -107,7 +108,7 @@ export function start(ctx: PageContext) {
     const name = account().value;
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
     const code = p.storage.get('code');
-    const entered = q<HTMLInputElement>('input[name="captcha"]')!.value;
+    const entered = valueOf(root, 'captcha');
     if (code === null || entered.toUpperCase() !== code.toUpperCase()) return void alert('验证码不正确！');
     void submit(name, value);
   }
