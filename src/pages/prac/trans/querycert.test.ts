@@ -32,6 +32,8 @@ describe('certificate check', () => {
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'querycert' } });
     expect(moreShown(h)).toBe(false);
     await h.type('vehicleNum', ' a12345 ');
+    h.root.querySelector('[name="vehicleNum"]')!.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    expect(h.root.querySelector<HTMLInputElement>('[name="vehicleNum"]')!.value).toBe(' A12345 ');
     await h.tap('立即查询');
     expect(h.sent(VEH)[0]).toMatchObject({
       method: 'POST',
