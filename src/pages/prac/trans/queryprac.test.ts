@@ -119,7 +119,7 @@ describe('practitioner lookup', () => {
     [{ certstate: 3, pracstate: 5 }, { sex: 0 }, '3', '', '暂无', 'pq-red', ''],
     [{ certstate: '', pracstate: undefined }, { sex: undefined }, '', '', '暂无', 'pq-red', ''],
     [{ certstate: 1, pracstate: 10 }, {}, '有效', 'pq-green', '吊销', 'pq-red', '女'],
-  ])('decodes and colours %j %j afresh', async (pc, extra, cert, certClass, state, stateClass, sex) => {
+  ])('decodes and colours %j %j afresh', async (pc, extra, certText, certClass, state, stateClass, sex) => {
     const h = await mountPage(PAGE, {
       prefs,
       replies: [['POST', 'prac/query/ownerpage', page([cert(1)], 1)], ['GET', 'prac/queryprac/detail', record({ certstate: 1, pracstate: 1 }), record(pc, extra)]],
@@ -128,7 +128,7 @@ describe('practitioner lookup', () => {
     await h.tap('人员姓名:李娜1');
     await h.tap('关闭');
     await h.tap('人员姓名:李娜1');
-    expect(rowOf(h, '证件状态').textContent).toBe(cert);
+    expect(rowOf(h, '证件状态').textContent).toBe(certText);
     expect(rowOf(h, '证件状态').querySelector('span')?.className ?? '').toBe(certClass);
     expect(rowOf(h, '从业状态').textContent).toBe(state);
     expect(rowOf(h, '从业状态').querySelector('span')!.className).toBe(stateClass);
