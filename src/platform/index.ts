@@ -8,6 +8,8 @@ import type { EventBus } from './events.ts';
 import type { FileStore } from './files.ts';
 import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
+import type { MediaPicker } from './media.ts';
+import type { PhotoBrowser } from './photos.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -35,6 +37,10 @@ export interface Platform {
   carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
+  /** Media picker (the attachment forms open it). */
+  media: MediaPicker;
+  /** Full-screen photo browser. */
+  photos: PhotoBrowser;
 }
 
 let current: Platform | null = null;
