@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { getQuery } from '../api.ts';
 import { formatDate, formatTime } from '../dates.ts';
 import { serverText } from '../reply.ts';
 import { rich } from '../ui/rich.ts';
@@ -14,23 +13,6 @@ export interface NewsItem {
   issuetime?: string;
   /** The article body as HTML (article answers only). */
   content?: string;
-}
-
-/** News categories by `typeId`, with their labels. */
-export const NEWS_CATEGORIES: Record<string, string> = {
-  1: '通知公告',
-  2: '许可公示',
-  3: '法律法规',
-  4: '新闻动态',
-  5: '办事指南',
-  6: '政策法规',
-  7: '驾培动态',
-  12: '常见故障处理',
-};
-
-/** One page of a category's articles; `title` filters the titles ('' for all). */
-export function newsPage(typeId: number, page: number, title = '') {
-  return getQuery('query/news/page', { typeId, pagesize: 10, page, title, begintime: '', endtime: '' });
 }
 
 /** A list card: the title, the publication date and time, and "查看详情"; the title and the link open the article. */
