@@ -74,3 +74,15 @@ export function analysisValue(json: string, field: string): string {
   if (f === undefined || f === null) return '';
   return typeof f === 'object' ? JSON.stringify(f) : String(f);
 }
+
+// Detection types: the detection records, the detection-volume charts and the booking form.
+
+/** Detection type codes with their labels, in code order. */
+export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['1', '等级评定'],
+  ['2', '春运检测'],
+  ['3', '质量抽检'],
+];
+
+/** Detection type label; any other code as received. */
+export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));

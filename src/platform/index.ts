@@ -1,5 +1,6 @@
 import type { AppControl } from './app.ts';
 import type { Carousel } from './carousel.ts';
+import type { BarChart } from './chart.ts';
 import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
 import type { Device } from './device.ts';
@@ -35,6 +36,8 @@ export interface Platform {
   carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
+  /** Bar chart view (the statistics pages draw on it). */
+  chart: BarChart;
 }
 
 let current: Platform | null = null;
