@@ -22,7 +22,10 @@ const CODES: Record<string, string[]> = {
 
 const DATES = ['drivlicefirstdate', 'laborStartDate', 'laborEndDate'] as const;
 
-const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v) && new Date(`${v}T00:00:00Z`).toISOString().slice(0, 10) === v;
+function isDay(v: string): boolean {
+  const t = new Date(`${v}T00:00:00Z`);
+  return /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(t.getTime()) && t.toISOString().slice(0, 10) === v;
+}
 
 /** The reason a filing is refused, or null. */
 function refusal(state: State, f: Record<string, string>): string | null {
