@@ -118,3 +118,29 @@ test('the driving school’s six charts', async ({ page }) => {
   await expect(frame(page, 'coachAge_analyze')).toHaveCount(0);
   await expect(menu).toBeVisible();
 });
+
+test('the detection-volume page: query by type and dates, then 年, 月, 日', async ({ page }) => {
+  await enterprise(page);
+  // the detection menu is another screen's; open the page by name
+  await page.evaluate(() => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen('detection_analyze', 'owner/detection/detection_analyze'));
+  const f = frame(page, 'detection_analyze');
+  await expect(f.locator('.hd-title')).toHaveText('检测量分析');
+  await expect(chartRows(f).first().locator('td')).toHaveText(['2024-11-04', '18']);
+  await f.locator('select[name="detType"]').selectOption({ label: '春运检测' });
+  await f.locator('input[name="startDate"]').fill('2025-01-01');
+  await f.locator('input[name="endDate"]').fill('2025-12-31');
+  await f.getByRole('button', { name: '立即查询' }).click();
+  await expectChart(page, 'detection_analyze', [['2025-01-20', '41'], ['2025-01-21', '37']]);
+  await f.getByRole('button', { name: '年', exact: true }).click();
+  await expectChart(page, 'detection_analyze', [['2025', '78']]);
+  await f.getByRole('button', { name: '月', exact: true }).click();
+  await expectChart(page, 'detection_analyze', [['2025-01', '78']]);
+  await f.getByRole('button', { name: '日', exact: true }).click();
+  await expectChart(page, 'detection_analyze', [['2025-01-20', '41'], ['2025-01-21', '37']]);
+  await f.locator('input[name="startDate"]').fill('2026-01-01');
+  await f.getByRole('button', { name: '立即查询' }).click();
+  await expect(page.locator('.dlg-msg')).toHaveText('开始时间不能大于结束时间!');
+  await press(page, '确定');
+  await f.getByRole('button', { name: '返回' }).click();
+  await expect(f).toHaveCount(0);
+});
