@@ -6,6 +6,7 @@ import { settings } from '../src/lib/settings.ts';
 import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
+import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
 import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
@@ -108,6 +109,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
+  const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -171,6 +173,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
           return { show: () => void (c.shown = true) };
         },
       },
+      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
@@ -241,6 +244,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     sockets,
     /** Carousels opened by pages (the fake draws nothing). */
     carousels,
+    /** Bar charts drawn by pages, in order (the fake draws nothing). */
+    charts,
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);

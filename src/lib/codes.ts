@@ -168,3 +168,15 @@ export const personnelType = (code: unknown): string => labelByNumber(PERSONNEL_
 export const CREDIT_STATES: Record<string, string> = { 0: '进行中', 1: '已完成' };
 export const creditState = (code: unknown): string =>
   code === undefined || code === null || String(code).trim() === '' ? '其他' : labelByNumber(CREDIT_STATES, code);
+
+// Detection types: the detection records, the detection-volume charts and the booking form.
+
+/** Detection type codes with their labels, in code order. */
+export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['1', '等级评定'],
+  ['2', '春运检测'],
+  ['3', '质量抽检'],
+];
+
+/** Detection type label; any other code as received. */
+export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));

@@ -1,5 +1,6 @@
 import type { AppControl } from './app.ts';
 import type { Carousel } from './carousel.ts';
+import type { BarChart } from './chart.ts';
 import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
 import type { Device } from './device.ts';
@@ -41,6 +42,8 @@ export interface Platform {
   media: MediaPicker;
   /** Full-screen photo browser. */
   photos: PhotoBrowser;
+  /** Bar chart view (the statistics pages draw on it). */
+  chart: BarChart;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,6 @@
 import { createWebApp } from '../platform/app.ts';
 import { createWebCarousel } from '../platform/carousel.ts';
+import { createWebChart } from '../platform/chart.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
@@ -73,6 +74,7 @@ export function createShell(
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     media: createWebMedia(() => layer),
     photos: createWebPhotos(() => wins),
+    chart: createWebChart(),
     ...opts.overrides,
   };
   frames.platform = platform;
