@@ -8,6 +8,7 @@ import type { EventBus } from './events.ts';
 import type { FileStore } from './files.ts';
 import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
+import type { MapService } from './map.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -35,6 +36,8 @@ export interface Platform {
   carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
+  /** Web map view (the vehicle location). */
+  map: MapService;
 }
 
 let current: Platform | null = null;
