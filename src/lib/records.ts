@@ -227,3 +227,27 @@ export interface ViolationCase {
   /** Content or cause of the violation. */
   casereason?: string;
 }
+
+// Annual-inspection applications.
+
+/** One annual-inspection application of a vehicle and the state of its review. */
+export interface InspectionApplication {
+  vehiclenum?: string;
+  platecolor?: Code;
+  /** The year under review. */
+  inspectyear?: string;
+  /** Review state (inspectionApplyState). */
+  state?: Code;
+  inspector?: string;
+  inspectdate?: string;
+  insurancecompany?: string;
+  insuranceorder?: string;
+  insurancestartdate?: string;
+  insuranceenddate?: string;
+  /** The authority's opinion; for a failed review, its reason. */
+  deptopinion?: string;
+  /** When the application was received (progress lists only). */
+  applydate?: string;
+  /** Authority the application was sent to (progress lists only). */
+  yzOrgName?: string;
+}
