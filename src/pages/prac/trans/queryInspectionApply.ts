@@ -35,6 +35,8 @@ export function start(ctx: PageContext) {
     // Page parameters pass the same checks as typed input before they are sent.
     initial: () => {
       if (!given) return null;
+      const colourChoice = ctx.root.querySelector<HTMLSelectElement>('[name="plateColor"]');
+      if (colourChoice) colourChoice.value = givenColour;
       const refused =
         !givenPlate.startsWith(PROVINCE) ? '您输入的车牌号格式不正确' : !(givenColour in PLATE_COLOURS) ? '请选择车牌颜色' : null;
       const read = refused ?? readInspectionForm(ctx.root, keys);
