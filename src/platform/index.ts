@@ -9,6 +9,8 @@ import type { FileStore } from './files.ts';
 import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
 import type { MapService } from './map.ts';
+import type { MediaPicker } from './media.ts';
+import type { PhotoBrowser } from './photos.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -38,6 +40,10 @@ export interface Platform {
   cityPicker: CityPicker;
   /** Web map view (the vehicle location). */
   map: MapService;
+  /** Media picker (the attachment forms open it). */
+  media: MediaPicker;
+  /** Full-screen photo browser. */
+  photos: PhotoBrowser;
 }
 
 let current: Platform | null = null;

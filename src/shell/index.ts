@@ -9,7 +9,9 @@ import { createWebHttp } from '../platform/http.ts';
 import { createWebMap, type MapTiles } from '../platform/map.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
+import { createWebMedia } from '../platform/media.ts';
 import { md5 } from '../platform/md5.ts';
+import { createWebPhotos } from '../platform/photos.ts';
 import { createWebPrefs } from '../platform/prefs.ts';
 import { createWebSocketService } from '../platform/socket.ts';
 import { createWebStorage } from '../platform/storage.ts';
@@ -71,6 +73,8 @@ export function createShell(
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     map: createWebMap(opts.mapTiles),
+    media: createWebMedia(() => layer),
+    photos: createWebPhotos(() => wins),
     ...opts.overrides,
   };
   frames.platform = platform;
