@@ -59,8 +59,10 @@ test('integrated services: licence lookup, the vehicles and the practitioners', 
   const cars = await openTile(page, query, '车辆信息', 'querycar');
   await expect(cards(cars)).toHaveCount(10);
   await pageToEnd(page, cars, [20, 27]);
+  // A card of the last page opens its own vehicle.
+  const plate = (await cards(cars).nth(22).locator('.oc-title').textContent())!.split('(')[0]!;
   await cards(cars).nth(22).locator('.oc-tap').click();
-  await expect(row(cars, '车牌号')).toHaveText('QK60020');
+  await expect(row(cars, '车牌号')).toHaveText(plate);
   await cars.getByRole('button', { name: '关闭' }).click();
   await cars.getByPlaceholder('请输入车牌号码').fill(' k6001 ');
   await cars.getByRole('button', { name: '立即查询' }).click();

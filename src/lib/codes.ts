@@ -128,6 +128,81 @@ export const operatorOperState = (code: unknown): string => {
   return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
 };
 
+// Road operators and annual-inspection applications (public queries).
+
+/** Economic type of a road operator. */
+export const ECONOMIC_TYPES: Record<string, string> = {
+  110: '国有全资', 120: '集体全资', 130: '股份合作', 140: '联营', 141: '国有联营', 142: '集体联营', 143: '国有与集体联营', 149: '其他联营',
+  150: '有限责任(公司)', 151: '国有独资(公司)', 159: '其他有限责任(公司)', 160: '股份有限(公司)', 170: '私有', 171: '私有独资', 172: '私有合伙',
+  173: '私营有限责任(公司)', 174: '私营股份有限(公司)', 175: '个体经营', 176: '个人独资', 179: '其他私有', 190: '其他内资',
+  210: '内地和港澳台合资', 220: '内地和港澳台合作', 230: '港澳台独资', 240: '港澳台投资股份有限(公司)', 290: '其他港澳台投资',
+  310: '中外合资', 320: '中外合作', 330: '外资', 340: '国外投资股份有限(公司)', 390: '其他国外投资',
+};
+export const ENTERPRISE_LEVELS: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 4: '四级', 5: '五级', 9: '其他' };
+export const OPERATOR_CREDIT_LEVELS: Record<string, string> = { 0: '未评定', 1: '好（AAA）', 2: '较好（AA）', 3: '一般（A）', 4: '较差（B）' };
+
+/** A code's label by numeric value; an empty code counts as 0; another value shows as it comes. */
+const byNumber = (table: Record<string, string>, code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? 0 : Number(s);
+  return Number.isFinite(n) ? lookup(table, n, s) : s;
+};
+export const economicType = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = Number(s);
+  return s !== '' && Number.isFinite(n) ? lookup(ECONOMIC_TYPES, n, s) : s;
+};
+export const enterpriseLevel = (code: unknown): string => byNumber(ENTERPRISE_LEVELS, code);
+export const operatorCreditLevel = (code: unknown): string => byNumber(OPERATOR_CREDIT_LEVELS, code);
+
+/** Review state of an annual-inspection application; any other value, or none, is "其他". */
+export const INSPECTION_APPLY_STATES: Record<string, string> = { 0: '编辑中', 1: '提交审核', 2: '审核通过', 3: '审核不通过', 4: '已归档', 5: '审核中', 9: '作废' };
+export const inspectionApplyState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isFinite(n) ? lookup(INSPECTION_APPLY_STATES, n, '其他') : '其他';
+};
+// --- Practitioner queries: person sex, penalty points, integrity assessments ---
+
+/** A code's label, or the code itself as received when the table lacks it ('' when missing). */
+export function labelOrCode(table: Record<string, string>, code: unknown): string {
+  if (code === undefined || code === null) return '';
+  return lookup(table, code, String(code));
+}
+
+/** A code's label by numeric value ("02" is 2), or the code as received when the table lacks it. */
+export function labelByNumber(table: Record<string, string>, code: unknown): string {
+  if (code === undefined || code === null) return '';
+  const s = String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : String(code);
+}
+
+/** Sex of a practitioner record (unlike the account's: 1 男, 2 女); '' for another value. */
+export const PERSON_SEXES: Record<string, string> = { 1: '男', 2: '女' };
+export const personSex = (code: unknown): string => lookup(PERSON_SEXES, code);
+
+/** Where penalty points were recorded. */
+export const PENALTY_SOURCES: Record<string, string> = { 1: '本省', 2: '外省' };
+export const penaltySource = (code: unknown): string => labelOrCode(PENALTY_SOURCES, code);
+
+/** Whether penalty points have been assessed. */
+export const PENALTY_STATES: Record<string, string> = { 0: '未考核', 1: '已考核' };
+export const penaltyState = (code: unknown): string => labelOrCode(PENALTY_STATES, code);
+
+/** Integrity level a practitioner reached in an assessment. */
+export const PRAC_CREDIT_LEVELS: Record<string, string> = { 0: '未考核', 1: '优良(AAA级)', 2: '合格(AA级)', 3: '基本合格(A级)', 4: '不合格(B级)' };
+export const pracCreditLevel = (code: unknown): string => labelByNumber(PRAC_CREDIT_LEVELS, code);
+
+/** Kind of practitioner an integrity assessment rates. */
+export const PERSONNEL_TYPES: Record<string, string> = { 1: '普通从业人员', 2: '出租车驾驶员', 3: '教练员' };
+export const personnelType = (code: unknown): string => labelByNumber(PERSONNEL_TYPES, code);
+
+/** State of an integrity assessment; no value is "其他". */
+export const CREDIT_STATES: Record<string, string> = { 0: '进行中', 1: '已完成' };
+export const creditState = (code: unknown): string =>
+  code === undefined || code === null || String(code).trim() === '' ? '其他' : labelByNumber(CREDIT_STATES, code);
+
 // Detection types: the detection records, the detection-volume charts and the booking form.
 
 /** Detection type codes with their labels, in code order. */
@@ -143,10 +218,7 @@ export const detectionType = (code: unknown): string => lookup(Object.fromEntrie
 // Enterprise lists, licence lookup and business records: each table shows an unknown code as
 // received and an absent value as empty.
 
-const asReceived = (table: Record<string, string>) => (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code);
-  return lookup(table, s, s);
-};
+const asReceived = (table: Record<string, string>) => (code: unknown): string => labelOrCode(table, code);
 
 /** Plate colours of the enterprise lists and detection records: blue and yellow only. */
 export const OWNER_PLATE_COLOURS: Record<string, string> = { 1: '蓝色', 2: '黄色' };
@@ -174,9 +246,8 @@ export const OWNER_PRAC_TRADES: Record<string, string> = {
 };
 export const ownerPracTrade = asReceived(OWNER_PRAC_TRADES);
 
-/** Person sex code. */
-export const PERSON_SEXES: Record<string, string> = { 1: '男', 2: '女' };
-export const personSex = asReceived(PERSON_SEXES);
+/** Person sex label; another code as received. */
+export const personSexOrCode = asReceived(PERSON_SEXES);
 
 /** Licence state of the licence lookup: 1 valid; 2, 0 and an empty or absent value invalid; others as received. */
 export const ownerCertState = (code: unknown): string => {
