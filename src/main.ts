@@ -15,7 +15,17 @@ export function pageLoader(): PageLoader {
 // The page document holds #phone; a module that imports the loader alone boots nothing.
 const screen = document.getElementById('phone');
 if (screen) {
-  const shell = createShell(screen, { load: pageLoader(), updateAddress: settings.updateServer });
+  const shell = createShell(screen, {
+    load: pageLoader(),
+    updateAddress: settings.updateServer,
+    mapTiles: { url: settings.mapTiles, key: settings.mapKey },
+  });
   bindHistoryBack(shell.platform.events);
   shell.frames.openWin({ name: 'root', page: 'login' });
+  // Browser-test builds only: opens a screen that no tile opens, by frame and page name.
+  if (import.meta.env.VITE_E2E_OPENER === '1') {
+    (window as unknown as { e2eOpen: (name: string, page: string) => void }).e2eOpen = (name, page) =>
+      shell.platform.frames.openFrame({ name, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    (window as unknown as { e2eOpenWin: (name: string, page: string) => void }).e2eOpenWin = (name, page) => shell.platform.frames.openWin({ name, page });
+  }
 }

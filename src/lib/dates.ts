@@ -72,3 +72,6 @@ export const dateOf = (v: unknown): string => {
   const i = s.indexOf(' ');
   return i >= 0 ? s.slice(0, i) : s.slice(0, 10);
 };
+
+/** The first ten characters of a field, '' when missing. */
+export const first10 = (v: unknown): string => text(v).slice(0, 10);

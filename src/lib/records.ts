@@ -157,7 +157,90 @@ export interface UserAccount {
   synopsis?: string;
 }
 
+// Violation cases.
+
+/** One enforcement case of a vehicle, a practitioner or an enterprise (rows of the case lists). */
+export interface ViolationCase {
+  /** Case registration number. */
+  caseno?: string;
+  vehiclenum?: string;
+  platecolor?: Code;
+  /** Name of the party. */
+  pname?: string;
+  illegallocation?: string;
+  illegaltime?: string;
+  /** Organisation that took the case. */
+  caseorg?: string;
+  casetype?: Code;
+  casestate?: string;
+  punishstate?: Code;
+  /** Fine imposed. */
+  actualpunish?: Code;
+  /** First enforcement officer and the officer's certificate number. */
+  officersnameone?: string;
+  lawcardnoone?: string;
+  /** Content or cause of the violation. */
+  casereason?: string;
+}
+
+// Annual-inspection applications.
+
+/** One annual-inspection application of a vehicle and the state of its review. */
+export interface InspectionApplication {
+  vehiclenum?: string;
+  platecolor?: Code;
+  /** The year under review. */
+  inspectyear?: string;
+  /** Review state (inspectionApplyState). */
+  state?: Code;
+  inspector?: string;
+  inspectdate?: string;
+  insurancecompany?: string;
+  insuranceorder?: string;
+  insurancestartdate?: string;
+  insuranceenddate?: string;
+  /** The authority's opinion; for a failed review, its reason. */
+  deptopinion?: string;
+  /** When the application was received (progress lists only). */
+  applydate?: string;
+  /** Authority the application was sent to (progress lists only). */
+  yzOrgName?: string;
+}
+// --- Practitioner queries: penalty points and integrity assessments ---
+
+/** Penalty points recorded against a practitioner's qualification certificate. */
+export interface PenaltyPointRecord {
+  pracname?: string;
+  /** Date-time the points were recorded. */
+  scoredate?: string;
+  score?: Code;
+  /** Penalty-point source code (`penaltySource`). */
+  source?: Code;
+  /** Date-time of the record, shown whole. */
+  modifytime?: string;
+  /** Penalty-point assessment state (`penaltyState`). */
+  state?: Code;
+  scorecriteria?: string;
+  content?: string;
+}
+
+/** One integrity assessment of a practitioner for one period. */
+export interface CreditAssessmentRecord {
+  /** Practitioner credit level (`pracCreditLevel`). */
+  creditlevel?: Code;
+  assessdate?: string;
+  /** `personnelType`. */
+  personneltype?: Code;
+  /** `creditState`. */
+  state?: Code;
+  limitscore?: Code;
+  score?: Code;
+  startdate?: string;
+  /** End of the period: when the practitioner's integrity assessment falls due. */
+  enddate?: string;
+}
+
 // Kept for older imports: code tables live in codes.ts, helpers where their names say.
 export { accountSex, ACCOUNT_SEXES, certState, education, EDUCATIONS, ID_CERT_TYPES, idCertType, PRAC_STATES, pracState, TRANSPORT_TRADES, transportTrade } from './codes.ts';
-export { dateOf } from './dates.ts';
+export { dateOf, first10 } from './dates.ts';
 export { text } from './text.ts';

@@ -1,14 +1,18 @@
 import { createWebApp } from '../platform/app.ts';
 import { createWebCarousel } from '../platform/carousel.ts';
+import { createWebChart } from '../platform/chart.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
 import { createWebFiles } from '../platform/files.ts';
 import { createWebHttp } from '../platform/http.ts';
+import { createWebMap, type MapTiles } from '../platform/map.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
+import { createWebMedia } from '../platform/media.ts';
 import { md5 } from '../platform/md5.ts';
+import { createWebPhotos } from '../platform/photos.ts';
 import { createWebPrefs } from '../platform/prefs.ts';
 import { createWebSocketService } from '../platform/socket.ts';
 import { createWebStorage } from '../platform/storage.ts';
@@ -45,7 +49,7 @@ function closedScreen(screen: HTMLElement) {
  */
 export function createShell(
   screen: HTMLElement,
-  opts: { load: PageLoader; overrides?: Partial<Platform>; updateAddress?: string },
+  opts: { load: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles },
 ): Shell {
   const wins = document.createElement('div');
   wins.className = 'wins';
@@ -71,6 +75,10 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    map: createWebMap(opts.mapTiles),
+    media: createWebMedia(() => layer),
+    photos: createWebPhotos(() => wins),
+    chart: createWebChart(),
     ...opts.overrides,
   };
   frames.platform = platform;
