@@ -10,6 +10,7 @@ import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
 import type { MediaPicker } from './media.ts';
 import type { PhotoBrowser } from './photos.ts';
+import type { MapService } from './map.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -41,6 +42,8 @@ export interface Platform {
   media: MediaPicker;
   /** Full-screen photo browser. */
   photos: PhotoBrowser;
+  /** Web map view (the vehicle location). */
+  map: MapService;
 }
 
 let current: Platform | null = null;

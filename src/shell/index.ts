@@ -6,6 +6,7 @@ import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
 import { createWebFiles } from '../platform/files.ts';
 import { createWebHttp } from '../platform/http.ts';
+import { createWebMap, type MapTiles } from '../platform/map.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
 import { createWebMedia } from '../platform/media.ts';
@@ -45,7 +46,7 @@ function closedScreen(screen: HTMLElement) {
  */
 export function createShell(
   screen: HTMLElement,
-  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string } = {},
+  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles } = {},
 ): Shell {
   const wins = document.createElement('div');
   wins.className = 'wins';
@@ -73,6 +74,7 @@ export function createShell(
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     media: createWebMedia(() => layer),
     photos: createWebPhotos(() => wins),
+    map: createWebMap(opts.mapTiles),
     ...opts.overrides,
   };
   frames.platform = platform;
