@@ -1,5 +1,6 @@
 // Starts the stand-in server on the built app, drives Chromium and prints the figures beside their budgets.
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.ts';
@@ -70,6 +71,11 @@ try {
   row('start page interactive (median of 7)', `${t.toFixed(0)} ms`, '300 ms', t <= 300);
   row('start page script, gzip', `${(scriptGzip / 1024).toFixed(1)} kB`, '60 kB', scriptGzip <= 60 * 1024);
   console.log(`${'  (sql.js loader, opened by the account list)'.padEnd(40)} ${(lazyGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
+  // the chart library's chunk, loaded by the first chart drawn
+  const assets = 'dist/assets';
+  const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
+  const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
+  console.log(`${'  (chart chunk, opened by the chart pages)'.padEnd(40)} ${(chartGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
 } finally {
   stop();
 }

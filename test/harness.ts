@@ -6,6 +6,7 @@ import { settings } from '../src/lib/settings.ts';
 import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
+import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
 import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
@@ -110,6 +111,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
   const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean; taps: Array<() => void>; infos: Array<{ at: LngLat; info: InfoWindow }> }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
+  const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -173,6 +175,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
           return { show: () => void (c.shown = true) };
         },
       },
+      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
       map: {
         async create(host, mapOpts, signal) {
           // One map an element: a new one replaces the old, as the browser map does.
@@ -261,6 +264,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     sockets,
     /** Carousels opened by pages (the fake draws nothing). */
     carousels,
+    /** Bar charts drawn by pages, in order (the fake draws nothing). */
+    charts,
     /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
     maps,
     /** Taps marker `index` of the last map that still lives. */

@@ -1,5 +1,6 @@
 import { createWebApp } from '../platform/app.ts';
 import { createWebCarousel } from '../platform/carousel.ts';
+import { createWebChart } from '../platform/chart.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
@@ -72,9 +73,10 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    map: createWebMap(opts.mapTiles),
     media: createWebMedia(() => layer),
     photos: createWebPhotos(() => wins),
-    map: createWebMap(opts.mapTiles),
+    chart: createWebChart(),
     ...opts.overrides,
   };
   frames.platform = platform;
