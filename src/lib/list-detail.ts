@@ -99,8 +99,11 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
   onEmpty?: 'stay' | 'close';
   texts: ListTexts;
-  /** "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end), 'none'. */
-  more?: 'always' | 'after-first' | 'none';
+  /**
+   * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
+   * 'after-rows' (once a first page with rows arrived, until the next search), 'none'.
+   */
+  more?: 'always' | 'after-first' | 'after-rows' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -217,6 +220,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function moreButton() {
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    if (moreMode === 'after-rows' && !rows.length) return nothing;
     return loadMore(() => void more());
   }
 
