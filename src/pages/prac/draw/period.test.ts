@@ -50,7 +50,7 @@ describe('training-hours search', () => {
       [ID, ''],
       [ID, ' 1391234002 '],
       [ID, '1391234002xy'],
-    ]) await search(h, id, phone);
+    ] as const) await search(h, id, phone);
     expect(alerts(h)).toEqual(['请输入身份证号码！', '请输入身份证号码！', '请输入手机号码！', '手机号码格式不正确！', '手机号码格式不正确！']);
     expect(h.requests).toHaveLength(0);
     await search(h, ' 12345 ', ` ${PHONE}`);
