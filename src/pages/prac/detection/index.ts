@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import { tileIcon } from '../../../lib/home.ts';
+import { tileIcon } from '../../../lib/home/home.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { session } from '../../../lib/session.ts';
