@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
 import { SEED_DETECT_ORGS, SEED_SLOTS, SEED_STATIONS, STATION_DETAIL, type SeedStation } from '../seed/detect.ts';
+import { SCHOOL_POINTS } from '../seed/training.ts';
 import { findUser, type State } from '../state.ts';
 
 type Fields = Record<string, string>;
@@ -69,11 +70,11 @@ export function register(app: FastifyInstance, state: State) {
     return ok({ ...rec, ...STATION_DETAIL });
   });
 
-  // Position of a detection station.
+  // Position of a detection station or a driving school.
   app.get<{ Params: { id: string } }>('/query/compgps-:id', async (req) => {
-    const s = station(req.params.id);
-    if (!s?.point) return fail('暂无位置信息');
-    return ok({ ...s.point });
+    const point = station(req.params.id)?.point ?? SCHOOL_POINTS.get(req.params.id);
+    if (!point) return fail('暂无位置信息');
+    return ok({ ...point });
   });
 
   // Open booking slots of one station, optionally of one time bucket and weekday.

@@ -286,12 +286,6 @@ export const businessApplyType = asReceived(BUSINESS_APPLY_TYPES);
 /** Handling state of an application. */
 export const BUSINESS_APPLY_STATES: Record<string, string> = { 0: '未受理', 1: '已受理', 2: '已审核', 3: '已制证', 4: '已归档' };
 export const businessApplyState = asReceived(BUSINESS_APPLY_STATES);
-
-// Kept for older imports: these live where their names say.
-export { uuid } from './uuid.ts';
-export { popup } from './toast.ts';
-export { analysisValue } from './json.ts';
-
 // Detection services: station ownership and the weekdays of booking slots.
 
 /** Ownership type of a detection station (its 企业性质), in code order. */
@@ -312,3 +306,8 @@ export const WEEKDAYS: Record<string, string> = { 1: '星期一', 2: '星期二'
 
 /** Weekday label of a booking slot; any other value as received. */
 export const weekday = (code: unknown): string => labelOrCode(WEEKDAYS, code);
+
+// Kept for older imports: these live where their names say.
+export { uuid } from './uuid.ts';
+export { popup } from './toast.ts';
+export { analysisValue } from './json.ts';

@@ -101,9 +101,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   texts: ListTexts;
   /**
    * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
-   * 'after-rows' (once a first page with rows arrived, until the next search), 'none'.
+   * 'after-rows' (once a first page with rows arrived, until the next search),
+   * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
    */
-  more?: 'always' | 'after-first' | 'after-rows' | 'none';
+  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -195,6 +196,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
+  /** A tap went past the last page of this search. */
+  let past = false;
   /** Bumped by every first-page request: answers of an earlier search are dropped. */
   let generation = 0;
   let moreBusy = false;
@@ -221,6 +224,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
     if (moreMode === 'after-rows' && !rows.length) return nothing;
+    if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
     return loadMore(() => void more());
   }
 
@@ -280,6 +284,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     page = 1;
     pages = null;
     ended = false;
+    past = false;
     rows.length = 0;
     list.replaceChildren();
     draw();
@@ -316,6 +321,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     }
     const next = page + 1;
     if (pages !== null && next > pages) {
+      past = true;
+      draw();
       void alert(NO_MORE);
       return;
     }
