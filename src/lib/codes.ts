@@ -180,3 +180,81 @@ export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
 
 /** Detection type label; any other code as received. */
 export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));
+
+// Enterprise lists, licence lookup and business records: each table shows an unknown code as
+// received and an absent value as empty.
+
+const asReceived = (table: Record<string, string>) => (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code);
+  return lookup(table, s, s);
+};
+
+/** Plate colours of the enterprise lists and detection records: blue and yellow only. */
+export const OWNER_PLATE_COLOURS: Record<string, string> = { 1: '蓝色', 2: '黄色' };
+export const ownerPlateColour = asReceived(OWNER_PLATE_COLOURS);
+
+/** Technical grade of the enterprise vehicle list; an empty value is "未评定", other codes as received. */
+export const OWNER_TECH_GRADES: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 9: '未达标' };
+export const ownerTechGrade = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  return s === '' ? '未评定' : lookup(OWNER_TECH_GRADES, s, s);
+};
+
+/** The ten trades the enterprise practitioner list names. */
+export const OWNER_PRAC_TRADES: Record<string, string> = {
+  10: '道路旅客运输',
+  20: '道路普通货物运输',
+  30: '道路危险货物运输',
+  40: '机动车维修',
+  50: '机动车驾驶员培训',
+  61: '道路客运站',
+  62: '道路货运站',
+  80: '公交运输',
+  90: '出租运输',
+  100: '汽车租赁',
+};
+export const ownerPracTrade = asReceived(OWNER_PRAC_TRADES);
+
+/** Person sex code of the enterprise practitioner list; other codes as received. */
+export const ownerPersonSex = asReceived(PERSON_SEXES);
+
+/** Licence state of the licence lookup: 1 valid; 2, 0 and an empty or absent value invalid; others as received. */
+export const ownerCertState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  if (s === '1') return '有效';
+  return s === '' || s === '0' || s === '2' ? '无效' : s;
+};
+
+/** Type of a road operator's application to the administration. */
+export const BUSINESS_APPLY_TYPES: Record<string, string> = {
+  1: '开业',
+  2: '新增许可项目',
+  3: '补证',
+  4: '换证',
+  5: '停业',
+  6: '复业',
+  7: '歇业',
+  8: '注销',
+  9: '变更',
+  10: '名称地址变更',
+  11: '转籍转出',
+  12: '减少经营范围',
+  13: '普通变更',
+  14: '转籍转入',
+  15: '管辖机构变更',
+  20: '车辆批量过户',
+  21: '资质达标',
+  22: '补充材料',
+  23: '重打证件',
+  30: '工商信息填报',
+  101: '年审',
+  102: '安全检查',
+  103: '年度核查',
+  104: '资质核查',
+  105: '教练车资质信息录入',
+};
+export const businessApplyType = asReceived(BUSINESS_APPLY_TYPES);
+
+/** Handling state of an application. */
+export const BUSINESS_APPLY_STATES: Record<string, string> = { 0: '未受理', 1: '已受理', 2: '已审核', 3: '已制证', 4: '已归档' };
+export const businessApplyState = asReceived(BUSINESS_APPLY_STATES);

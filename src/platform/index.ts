@@ -11,6 +11,7 @@ import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
 import type { MediaPicker } from './media.ts';
 import type { PhotoBrowser } from './photos.ts';
+import type { MapService } from './map.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -44,6 +45,8 @@ export interface Platform {
   photos: PhotoBrowser;
   /** Bar chart view (the statistics pages draw on it). */
   chart: BarChart;
+  /** Web map view (the vehicle location). */
+  map: MapService;
 }
 
 let current: Platform | null = null;
