@@ -28,7 +28,8 @@ const SPECS = ['大型', '中型', '小型'];
 
 export function ownerVehicles(now: Date): OwnerVehicle[] {
   const own = SEED_VEHICLES.filter((v) => v.ownerlicenseseqno === DEMO_OWNER).map(({ vi: _vi, ...v }) => ({ ...v }) as OwnerVehicle);
-  const made = Array.from({ length: 24 }, (_, i): OwnerVehicle => {
+  // The fleet holds 27 vehicles: those of the shared seed and made ones.
+  const made = Array.from({ length: 27 - own.length }, (_, i): OwnerVehicle => {
     const v: OwnerVehicle = {
       vehicleid: `VK${p2(i + 1)}`,
       vehiclenum: `QK6${String(i + 1).padStart(4, '0')}`,

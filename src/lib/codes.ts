@@ -128,6 +128,40 @@ export const operatorOperState = (code: unknown): string => {
   return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
 };
 
+// Road operators and annual-inspection applications (public queries).
+
+/** Economic type of a road operator. */
+export const ECONOMIC_TYPES: Record<string, string> = {
+  110: '国有全资', 120: '集体全资', 130: '股份合作', 140: '联营', 141: '国有联营', 142: '集体联营', 143: '国有与集体联营', 149: '其他联营',
+  150: '有限责任(公司)', 151: '国有独资(公司)', 159: '其他有限责任(公司)', 160: '股份有限(公司)', 170: '私有', 171: '私有独资', 172: '私有合伙',
+  173: '私营有限责任(公司)', 174: '私营股份有限(公司)', 175: '个体经营', 176: '个人独资', 179: '其他私有', 190: '其他内资',
+  210: '内地和港澳台合资', 220: '内地和港澳台合作', 230: '港澳台独资', 240: '港澳台投资股份有限(公司)', 290: '其他港澳台投资',
+  310: '中外合资', 320: '中外合作', 330: '外资', 340: '国外投资股份有限(公司)', 390: '其他国外投资',
+};
+export const ENTERPRISE_LEVELS: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 4: '四级', 5: '五级', 9: '其他' };
+export const OPERATOR_CREDIT_LEVELS: Record<string, string> = { 0: '未评定', 1: '好（AAA）', 2: '较好（AA）', 3: '一般（A）', 4: '较差（B）' };
+
+/** A code's label by numeric value; an empty code counts as 0; another value shows as it comes. */
+const byNumber = (table: Record<string, string>, code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? 0 : Number(s);
+  return Number.isFinite(n) ? lookup(table, n, s) : s;
+};
+export const economicType = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = Number(s);
+  return s !== '' && Number.isFinite(n) ? lookup(ECONOMIC_TYPES, n, s) : s;
+};
+export const enterpriseLevel = (code: unknown): string => byNumber(ENTERPRISE_LEVELS, code);
+export const operatorCreditLevel = (code: unknown): string => byNumber(OPERATOR_CREDIT_LEVELS, code);
+
+/** Review state of an annual-inspection application; any other value, or none, is "其他". */
+export const INSPECTION_APPLY_STATES: Record<string, string> = { 0: '编辑中', 1: '提交审核', 2: '审核通过', 3: '审核不通过', 4: '已归档', 5: '审核中', 9: '作废' };
+export const inspectionApplyState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isFinite(n) ? lookup(INSPECTION_APPLY_STATES, n, '其他') : '其他';
+};
 // --- Practitioner queries: person sex, penalty points, integrity assessments ---
 
 /** A code's label, or the code itself as received when the table lacks it ('' when missing). */
@@ -184,10 +218,7 @@ export const detectionType = (code: unknown): string => lookup(Object.fromEntrie
 // Enterprise lists, licence lookup and business records: each table shows an unknown code as
 // received and an absent value as empty.
 
-const asReceived = (table: Record<string, string>) => (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code);
-  return lookup(table, s, s);
-};
+const asReceived = (table: Record<string, string>) => (code: unknown): string => labelOrCode(table, code);
 
 /** Plate colours of the enterprise lists and detection records: blue and yellow only. */
 export const OWNER_PLATE_COLOURS: Record<string, string> = { 1: '蓝色', 2: '黄色' };
@@ -215,8 +246,8 @@ export const OWNER_PRAC_TRADES: Record<string, string> = {
 };
 export const ownerPracTrade = asReceived(OWNER_PRAC_TRADES);
 
-/** Person sex code of the enterprise practitioner list; other codes as received. */
-export const ownerPersonSex = asReceived(PERSON_SEXES);
+/** Person sex label; another code as received. */
+export const personSexOrCode = asReceived(PERSON_SEXES);
 
 /** Licence state of the licence lookup: 1 valid; 2, 0 and an empty or absent value invalid; others as received. */
 export const ownerCertState = (code: unknown): string => {

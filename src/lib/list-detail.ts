@@ -223,7 +223,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     const d = cfg.detail;
     if (!shown || !d || d.kind === 'frame') return nothing;
     const lines = d.kind === 'panel' ? d.lines(shown.row) : d.lines(shown.record, shown.row);
-    return html`<div class="ld-detail">${panel(d.title ?? '', lines)}${button('关闭', goback)}</div>`;
+    return html`<div class="ld-detail">${d.title ? panel(d.title, lines) : html`<section class="panel">${lines}</section>`}${button('关闭', goback)}</div>`;
   }
 
   function draw() {

@@ -73,10 +73,10 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    map: createWebMap(opts.mapTiles),
     media: createWebMedia(() => layer),
     photos: createWebPhotos(() => wins),
     chart: createWebChart(),
-    map: createWebMap(opts.mapTiles),
     ...opts.overrides,
   };
   frames.platform = platform;

@@ -1,4 +1,4 @@
-import { ownerPracTrade, ownerPersonSex } from '../../../lib/codes.ts';
+import { ownerPracTrade, personSexOrCode } from '../../../lib/codes.ts';
 import { first10, listDetail } from '../../../lib/list-detail.ts';
 import { boundGate, listCard, ownerFilter, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -8,7 +8,7 @@ import '../../../styles/owner-lists.css';
 
 const detailLines = (p: Row) => [
   line('姓名', p.pracname),
-  line('性别', ownerPersonSex(p.sex)),
+  line('性别', personSexOrCode(p.sex)),
   line('身份证', p.idcertnum),
   line('行业类别', ownerPracTrade(p.transtype)),
   line('资格证有效期', first10(p.praccertenddate)),
