@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok, pageOf, tokenOk } from '../reply.ts';
 import { NO_VERDICT, SEED_INSPECTION_APPLICATIONS, SEED_INSPECTION_VERDICTS, SEED_POSITIONS } from '../seed/inspections.ts';
 import type { State } from '../state.ts';
+import { applicationsOf } from './inspection.ts';
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 const plateOf = (f: Record<string, string>, num: string, colour: string) => ({ num: (f[num] ?? '').trim(), colour: (f[colour] ?? '').trim() });
@@ -29,7 +30,11 @@ export function register(app: FastifyInstance, state: State) {
     const f = fields(req);
     const { num, colour } = plateOf(f, 'vehiclenum', 'platecolor');
     if (!num || !colour) return fail('请输入车牌号码和车牌颜色');
-    const rows = SEED_INSPECTION_APPLICATIONS.filter((x) => x.vehiclenum === num && same(x.platecolor, colour));
+    // Applications filed through the app come first, newest first, then the seeded ones.
+    const rows = [
+      ...applicationsOf(state, num, colour),
+      ...SEED_INSPECTION_APPLICATIONS.filter((x) => x.vehiclenum === num && same(x.platecolor, colour)),
+    ];
     return ok(pageOf(rows, f));
   });
 }
