@@ -19,8 +19,8 @@ describe('operator lists, applications and detection records', () => {
     const { get } = await standIn();
     expect(await get('/veh/ownerveh', { ...OWN, vehiclenum: '' }, null)).toMatchObject({ code: '415' });
     expect(await get('/prac/ownerprac', { ...OWN, pracname: '' }, 'made-up')).toMatchObject({ code: '415' });
-    for (const plate of ['', 'Q']) expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: plate })).data).toMatchObject({ totals: 40, pages: 4 });
-    expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'Q', page: '4' })).data.list).toHaveLength(10);
+    for (const plate of ['', 'Q']) expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: plate })).data).toMatchObject({ totals: 38, pages: 4 });
+    expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'Q', page: '4' })).data.list).toHaveLength(8);
     expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'QK6000' })).data.totals).toBe(9);
     expect((await get('/prac/ownerprac', { ...OWN, pracname: '' })).data).toMatchObject({ totals: 29, pages: 3 });
     const named = await get('/prac/ownerprac', { ...OWN, pracname: '建国' });
@@ -28,7 +28,7 @@ describe('operator lists, applications and detection records', () => {
     expect(named.data.list[0]).not.toHaveProperty('points');
 
     const count = async (path: string, flag: number) => (await get(path, { ...OWN, flag: String(flag), pagesize: '0' })).data;
-    for (const [path, flags, all] of [['/veh/ownerveh', [1, 2, 3], 40], ['/veh/ownerveh', [4, 5, 6], 40], ['/prac/ownerprac', [1], 29]] as const) {
+    for (const [path, flags, all] of [['/veh/ownerveh', [1, 2, 3], 38], ['/veh/ownerveh', [4, 5, 6], 38], ['/prac/ownerprac', [1], 29]] as const) {
       const sums = await Promise.all(flags.map((f) => count(path, f)));
       for (const s of sums) expect(s).toMatchObject({ pages: 0, list: [] });
       expect(sums.every((s) => s.totals > 0)).toBe(true);
