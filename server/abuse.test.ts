@@ -55,7 +55,7 @@ describe('rate limits', () => {
   it.each([
     ['logins', 2, { method: 'POST', url: '/login/consumer', payload: { userid: 'zhangwei', password: md5('Zw123456') } }],
     ['SMS codes', 1, { method: 'POST', url: '/estone/sendsms', payload: { phone: '13900000009' } }],
-    ['reset codes', 1, { method: 'GET', url: '/estone/send?phone=13800000001&yzcode=123456' }],
+    ['reset codes, on a doubled slash', 1, { method: 'GET', url: '//estone/send?phone=13800000001&yzcode=123456' }],
     ['tokens', 3, { method: 'POST', url: '/token/getToken', payload: { appKey: loadSettings().appKey, appTime: '20260101000000' } }],
   ] as const)('refuses %s past the limit per client, with a message the screens show', async (_n, max, req) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
