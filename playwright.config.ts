@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --logLevel warn --outDir ${JSON.stringify(dist)} && npx tsx server/main.ts`,
-    env: { PORT: String(port), DIST_DIR: dist },
+    env: { PORT: String(port), DIST_DIR: dist, VITE_E2E_OPENER: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

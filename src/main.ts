@@ -7,4 +7,9 @@ if (screen) {
   const shell = createShell(screen, { updateAddress: settings.updateServer });
   bindHistoryBack(shell.platform.events);
   shell.frames.openWin({ name: 'root', page: 'login' });
+  // Browser-test builds only: opens a screen that no tile opens, by frame and page name.
+  if (import.meta.env.VITE_E2E_OPENER === '1') {
+    (window as unknown as { e2eOpen: (name: string, page: string) => void }).e2eOpen = (name, page) =>
+      shell.platform.frames.openFrame({ name, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+  }
 }

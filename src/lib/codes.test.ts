@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analysisValue, changePlatecolor, getFueltype, getVehicleteclevel, uuid } from './codes.ts';
+import { analysisValue, caseState, caseType, changePlatecolor, getFueltype, getVehicleteclevel, operatorOperState, punishState, uuid, vehicleOperState } from './codes.ts';
 import { certState, idCertType, pracState, transportTrade, TRANSPORT_TRADES } from './records.ts';
 
 describe('code tables', () => {
@@ -37,4 +37,14 @@ describe('analysisValue', () => {
     ['{"a":null}', 'a', ''],
     ['not json', 'a', ''],
   ])('reads %s field %s as "%s"', (json, field, value) => expect(analysisValue(json, field)).toBe(value));
+});
+
+describe('case and operating-state tables', () => {
+  it.each([
+    [caseState, 'E', '结案'], [caseState, 'C', '撤案'], [caseState, 'T', 'T'], [caseState, '', ''], [caseState, undefined, ''],
+    [caseType, 3, '计分程序'], [caseType, '1', '简易程序'], [caseType, 4, ''],
+    [punishState, '', '未处罚'], [punishState, undefined, '未处罚'], [punishState, '1', '已处罚'], [punishState, 2, '2'],
+    [vehicleOperState, '10', '营运'], [vehicleOperState, 22, '挂失'], [vehicleOperState, '010', '营运'], [vehicleOperState, 99, '99'], [vehicleOperState, '', ''],
+    [operatorOperState, '2', '停业'], [operatorOperState, 8, '其他'], [operatorOperState, '', '其他'],
+  ] as Array<[(c: unknown) => string, unknown, string]>)('%o of %s is "%s"', (fn, code, name) => expect(fn(code)).toBe(name));
 });

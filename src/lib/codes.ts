@@ -74,3 +74,56 @@ export function analysisValue(json: string, field: string): string {
   if (f === undefined || f === null) return '';
   return typeof f === 'object' ? JSON.stringify(f) : String(f);
 }
+
+// Violation cases and operating states (cases, certificate check, reminders).
+
+/** Case state: a letter; the chart of the enterprise services names two more. */
+export const CASE_STATES: Record<string, string> = { A: '未处理', I: '处理中', P: '已处理', C: '撤案', E: '结案' };
+export const CASE_STATES_CHART: Record<string, string> = { ...CASE_STATES, C: '撤销案件', T: '暂存', R: '删除案件' };
+
+/** Case state label; an empty state stays empty and another letter shows as it comes. */
+export const caseState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  return lookup(CASE_STATES, s, s);
+};
+
+export const CASE_TYPES: Record<string, string> = { 1: '简易程序', 2: '一般程序', 3: '计分程序' };
+/** Case type label, or '' for another value. */
+export const caseType = (code: unknown): string => lookup(CASE_TYPES, code);
+
+export const PUNISH_STATES: Record<string, string> = { 0: '未处罚', 1: '已处罚' };
+/** Punishment state label; an empty value counts as 0, another value shows as it comes. */
+export const punishState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  return lookup(PUNISH_STATES, s === '' ? '0' : s, s);
+};
+
+/** Case flag of the case lists: every case, or the unclosed ones only. */
+export const CASE_FLAG = { all: 0, unclosed: 1 } as const;
+
+/** Operating state of an operating vehicle; codes compare by numeric value. */
+export const VEHICLE_OPER_STATES: Record<string, string> = {
+  10: '营运',
+  21: '停运',
+  22: '挂失',
+  31: '迁出-过户',
+  32: '迁出-转籍',
+  33: '报废',
+  34: '歇业',
+  80: '注销',
+  90: '其他',
+};
+/** Vehicle operating state label; a code the table lacks shows as it comes. */
+export const vehicleOperState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isFinite(n) ? lookup(VEHICLE_OPER_STATES, n, s) : s;
+};
+
+/** Operating state of a road operator; any other value is "其他". */
+export const OPERATOR_OPER_STATES: Record<string, string> = { 1: '营业', 2: '停业', 3: '整改', 4: '停业整顿', 5: '歇业', 6: '注销', 9: '其他' };
+export const operatorOperState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
+};

@@ -201,3 +201,29 @@ export const dateOf = (v: unknown): string => {
 
 /** A field shown as text, empty when missing. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+// Violation cases.
+
+/** One enforcement case of a vehicle, a practitioner or an enterprise (rows of the case lists). */
+export interface ViolationCase {
+  /** Case registration number. */
+  caseno?: string;
+  vehiclenum?: string;
+  platecolor?: Code;
+  /** Name of the party. */
+  pname?: string;
+  illegallocation?: string;
+  illegaltime?: string;
+  /** Organisation that took the case. */
+  caseorg?: string;
+  casetype?: Code;
+  casestate?: string;
+  punishstate?: Code;
+  /** Fine imposed. */
+  actualpunish?: Code;
+  /** First enforcement officer and the officer's certificate number. */
+  officersnameone?: string;
+  lawcardnoone?: string;
+  /** Content or cause of the violation. */
+  casereason?: string;
+}
