@@ -68,6 +68,8 @@ export async function registerHeaders(app: FastifyInstance, settings: Record<str
     contentSecurityPolicy: { useDefaults: false, directives: pagePolicy(settings) },
     // served over plain HTTP on loopback
     strictTransportSecurity: false,
+    // asked for by some documents of the origin and not others (the framed outside pages), it only warns
+    originAgentCluster: false,
   });
   await app.register(compress, { encodings: ['br', 'gzip'] });
 }
