@@ -1,5 +1,6 @@
 // Starts the stand-in server on the built app, drives Chromium and prints the figures beside their budgets.
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from './chromium.ts';
@@ -170,6 +171,11 @@ try {
   row('frame open, tile tap to painted screen (median of 10)', median(normal), ms, 33);
   row('  the same, CPU slowed 4x (median of 10)', median(slow), ms, 50);
   console.log(`${'  (first open, normal / slowed: with the page chunk fetch)'.padEnd(58)} ${ms(normal[0]!).padStart(10)} / ${ms(slow[0]!)}`);
+  // the chart library's chunk, loaded by the first chart drawn
+  const assets = 'dist/assets';
+  const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
+  const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
+  console.log(`${'  (chart chunk, opened by the chart pages, outside the budget)'.padEnd(58)} ${kB(chartGzip).padStart(10)}`);
 } finally {
   stop();
 }

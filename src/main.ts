@@ -11,5 +11,6 @@ if (screen) {
   if (import.meta.env.VITE_E2E_OPENER === '1') {
     (window as unknown as { e2eOpen: (name: string, page: string) => void }).e2eOpen = (name, page) =>
       shell.platform.frames.openFrame({ name, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    (window as unknown as { e2eOpenWin: (name: string, page: string) => void }).e2eOpenWin = (name, page) => shell.platform.frames.openWin({ name, page });
   }
 }

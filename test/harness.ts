@@ -6,9 +6,11 @@ import { settings } from '../src/lib/settings.ts';
 import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
+import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
 import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
-import { jsonAsQuery, type HttpRequest } from '../src/platform/http.ts';
+import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
+import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
@@ -29,6 +31,16 @@ export interface Sent {
 }
 
 export type Answer = unknown | ((req: Sent) => unknown);
+
+/** A scripted multipart answer: progress reports, then the reply, an error status or no answer. */
+export interface UploadAnswer {
+  upload: true;
+  progress?: number[];
+  outcome: UploadOutcome;
+}
+export const uploadDone = (reply: unknown, progress: number[] = [50]): UploadAnswer => ({ upload: true, progress, outcome: { kind: 'done', reply } });
+export const uploadFailed = (status = 500, progress: number[] = []): UploadAnswer => ({ upload: true, progress, outcome: { kind: 'failed', status } });
+export const uploadUnanswered = (progress: number[] = []): UploadAnswer => ({ upload: true, progress, outcome: { kind: 'none' } });
 
 export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'toast';
@@ -75,6 +87,8 @@ export interface MountOptions {
   overrides?: Partial<Platform>;
   /** Server answers scripted before the page starts: [method, path, ...answers]. */
   replies?: Array<[method: 'GET' | 'POST', path: string, ...answers: Answer[]]>;
+  /** Picked paths whose iOS path conversion fails. */
+  failTransPath?: (path: string) => boolean;
 }
 
 /**
@@ -91,10 +105,11 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const dialogs: DialogRecord[] = [];
   const frames: OpenFrameOptions[] = [];
   const events: Array<{ name: string; extra: Record<string, unknown> }> = [];
-  const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[] };
+  const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[], orientation: '' };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
+  const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -122,7 +137,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         if (req.method === 'GET' && req.body?.kind === 'json') Object.assign(sent.query, jsonAsQuery(req.body.value));
         requests.push(sent);
         await Promise.resolve();
-        const queue = answers.get(key(req.method, path));
+        const queue = answers.get(key(req.method, path)) ?? [...answers].find(([k]) => k.endsWith('*') && key(req.method, path).startsWith(k.slice(0, -1)))?.[1];
         if (!queue?.length) return null;
         const a = queue.length > 1 ? queue.shift() : queue[0];
         const r = typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a;
@@ -130,6 +145,14 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       } finally {
         pending--;
       }
+    },
+    /** Multipart answers are `uploadDone` / `uploadFailed` / `uploadUnanswered`; a plain value completes with it. */
+    async upload(req: HttpRequest): Promise<UploadOutcome> {
+      const a = (await http.request({ ...req, onProgress: undefined })) as UploadAnswer | null;
+      if (a === null) return { kind: 'none' };
+      if (!a || typeof a !== 'object' || !('upload' in a)) return { kind: 'done', reply: a };
+      for (const pct of a.progress ?? []) req.onProgress?.(pct);
+      return a.outcome;
     },
   };
 
@@ -150,13 +173,16 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
           return { show: () => void (c.shown = true) };
         },
       },
+      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
         restart: () => void app.restarted++,
         setStatusBar: (s) => void (app.statusBar = s),
         openBrowser: (u) => void app.browser.push(u),
+        setScreenOrientation: (o) => void (app.orientation = o),
       },
+      media: createWebMedia(() => screen.querySelector<HTMLElement>('.layer') ?? screen, { failTransPath: opts.failTransPath }),
       ...opts.overrides,
     },
   });
@@ -218,6 +244,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     sockets,
     /** Carousels opened by pages (the fake draws nothing). */
     carousels,
+    /** Bar charts drawn by pages, in order (the fake draws nothing). */
+    charts,
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);
@@ -268,6 +296,18 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       el.value = value;
       el.dispatchEvent(new Event('input', { bubbles: true }));
       el.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    /** Chooses files in the open media picker's file input, then taps "完成" (or `button`). */
+    async pick(files: Array<{ name: string; size?: number; type?: string }>, button = '完成') {
+      const input = screen.querySelector<HTMLInputElement>('.media-mask input[type="file"]');
+      if (!input) throw new Error('no media picker open');
+      const list = files.map((f) => new File([new Uint8Array(f.size ?? 1)], f.name, { type: f.type ?? '' }));
+      Object.defineProperty(input, 'files', { configurable: true, value: list });
+      input.dispatchEvent(new Event('change'));
+      const b = [...screen.querySelectorAll<HTMLButtonElement>('.media-mask button')].find((x) => x.textContent === button);
+      if (!b) throw new Error(`no picker button ${button}`);
+      b.click();
+      await settle();
     },
     pref(k: string) {
       return p.prefs.get(k);

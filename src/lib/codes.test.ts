@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { analysisValue, caseState, caseType, changePlatecolor, getFueltype, getVehicleteclevel, operatorOperState, punishState, uuid, vehicleOperState } from './codes.ts';
+import {
+  analysisValue,
+  caseState,
+  caseType,
+  changePlatecolor,
+  creditState,
+  getFueltype,
+  getVehicleteclevel,
+  operatorOperState,
+  penaltySource,
+  penaltyState,
+  personnelType,
+  personSex,
+  pracCreditLevel,
+  punishState,
+  uuid,
+  vehicleOperState,
+} from './codes.ts';
 import { certState, idCertType, pracState, transportTrade, TRANSPORT_TRADES } from './records.ts';
 
 describe('code tables', () => {
@@ -47,4 +64,17 @@ describe('case and operating-state tables', () => {
     [vehicleOperState, '10', '营运'], [vehicleOperState, 22, '挂失'], [vehicleOperState, '010', '营运'], [vehicleOperState, 99, '99'], [vehicleOperState, '', ''],
     [operatorOperState, '2', '停业'], [operatorOperState, 8, '其他'], [operatorOperState, '', '其他'],
   ] as Array<[(c: unknown) => string, unknown, string]>)('%o of %s is "%s"', (fn, code, name) => expect(fn(code)).toBe(name));
+});
+
+describe('practitioner query tables', () => {
+  it.each([
+    [personSex, [[1, '男'], ['2', '女'], [0, ''], [undefined, '']]],
+    [penaltySource, [[1, '本省'], ['2', '外省'], [3, '3'], [undefined, '']]],
+    [penaltyState, [[0, '未考核'], ['1', '已考核'], ['2', '2']]],
+    [pracCreditLevel, [[0, '未考核'], ['1', '优良(AAA级)'], [2, '合格(AA级)'], ['02', '合格(AA级)'], [3, '基本合格(A级)'], [4, '不合格(B级)'], [7, '7'], ['', ''], [null, '']]],
+    [personnelType, [[1, '普通从业人员'], ['2', '出租车驾驶员'], [3, '教练员'], [9, '9']]],
+    [creditState, [[0, '进行中'], ['1', '已完成'], ['', '其他'], [undefined, '其他'], [null, '其他'], [5, '5']]],
+  ] as const)('%o decodes by value', (decode, cases) => {
+    for (const [code, label] of cases) expect(decode(code)).toBe(label);
+  });
 });

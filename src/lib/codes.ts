@@ -127,3 +127,56 @@ export const operatorOperState = (code: unknown): string => {
   const n = s === '' ? NaN : Number(s);
   return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
 };
+
+// --- Practitioner queries: person sex, penalty points, integrity assessments ---
+
+/** A code's label, or the code itself as received when the table lacks it ('' when missing). */
+export function labelOrCode(table: Record<string, string>, code: unknown): string {
+  if (code === undefined || code === null) return '';
+  return lookup(table, code, String(code));
+}
+
+/** A code's label by numeric value ("02" is 2), or the code as received when the table lacks it. */
+export function labelByNumber(table: Record<string, string>, code: unknown): string {
+  if (code === undefined || code === null) return '';
+  const s = String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : String(code);
+}
+
+/** Sex of a practitioner record (unlike the account's: 1 男, 2 女); '' for another value. */
+export const PERSON_SEXES: Record<string, string> = { 1: '男', 2: '女' };
+export const personSex = (code: unknown): string => lookup(PERSON_SEXES, code);
+
+/** Where penalty points were recorded. */
+export const PENALTY_SOURCES: Record<string, string> = { 1: '本省', 2: '外省' };
+export const penaltySource = (code: unknown): string => labelOrCode(PENALTY_SOURCES, code);
+
+/** Whether penalty points have been assessed. */
+export const PENALTY_STATES: Record<string, string> = { 0: '未考核', 1: '已考核' };
+export const penaltyState = (code: unknown): string => labelOrCode(PENALTY_STATES, code);
+
+/** Integrity level a practitioner reached in an assessment. */
+export const PRAC_CREDIT_LEVELS: Record<string, string> = { 0: '未考核', 1: '优良(AAA级)', 2: '合格(AA级)', 3: '基本合格(A级)', 4: '不合格(B级)' };
+export const pracCreditLevel = (code: unknown): string => labelByNumber(PRAC_CREDIT_LEVELS, code);
+
+/** Kind of practitioner an integrity assessment rates. */
+export const PERSONNEL_TYPES: Record<string, string> = { 1: '普通从业人员', 2: '出租车驾驶员', 3: '教练员' };
+export const personnelType = (code: unknown): string => labelByNumber(PERSONNEL_TYPES, code);
+
+/** State of an integrity assessment; no value is "其他". */
+export const CREDIT_STATES: Record<string, string> = { 0: '进行中', 1: '已完成' };
+export const creditState = (code: unknown): string =>
+  code === undefined || code === null || String(code).trim() === '' ? '其他' : labelByNumber(CREDIT_STATES, code);
+
+// Detection types: the detection records, the detection-volume charts and the booking form.
+
+/** Detection type codes with their labels, in code order. */
+export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['1', '等级评定'],
+  ['2', '春运检测'],
+  ['3', '质量抽检'],
+];
+
+/** Detection type label; any other code as received. */
+export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));

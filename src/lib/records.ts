@@ -227,3 +227,40 @@ export interface ViolationCase {
   /** Content or cause of the violation. */
   casereason?: string;
 }
+
+// --- Practitioner queries: penalty points and integrity assessments ---
+
+/** Penalty points recorded against a practitioner's qualification certificate. */
+export interface PenaltyPointRecord {
+  pracname?: string;
+  /** Date-time the points were recorded. */
+  scoredate?: string;
+  score?: Code;
+  /** Penalty-point source code (`penaltySource`). */
+  source?: Code;
+  /** Date-time of the record, shown whole. */
+  modifytime?: string;
+  /** Penalty-point assessment state (`penaltyState`). */
+  state?: Code;
+  scorecriteria?: string;
+  content?: string;
+}
+
+/** One integrity assessment of a practitioner for one period. */
+export interface CreditAssessmentRecord {
+  /** Practitioner credit level (`pracCreditLevel`). */
+  creditlevel?: Code;
+  assessdate?: string;
+  /** `personnelType`. */
+  personneltype?: Code;
+  /** `creditState`. */
+  state?: Code;
+  limitscore?: Code;
+  score?: Code;
+  startdate?: string;
+  /** End of the period: when the practitioner's integrity assessment falls due. */
+  enddate?: string;
+}
+
+/** The first ten characters of a field, '' when missing. */
+export const first10 = (v: unknown): string => text(v).slice(0, 10);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkMobile, checkPassword, checkUserid, checkVecle, maskPhone, toUpperCase, trim } from './validation.ts';
+import { checkMobile, checkPassword, checkUserid, checkPlateNoRegion, checkVecle, maskPhone, toUpperCase, trim } from './validation.ts';
 
 describe('trim', () => {
   it.each([
@@ -115,4 +115,31 @@ describe('toUpperCase and maskPhone', () => {
     expect(maskPhone('13812345678')).toBe('138****5678');
     expect(maskPhone('19900009999')).toBe('199****9999');
   });
+});
+
+describe('checkPlateNoRegion', () => {
+  it.each([
+    ['A70358', true],
+    ['a70358', true],
+    [' b7k391 ', true],
+    ['\u3000B7K391\t', true],
+    ['I12345', true],
+    ['O1234Z', true],
+    ['A1234挂', true],
+    ['A1234使', true],
+    ['AI2345', false],
+    ['A1234O', false],
+    ['A12345D', true],
+    ['AD12345', true],
+    ['AFH1234', true],
+    ['AFI1234', false],
+    ['A1234D5', false],
+    ['A123456', false],
+    ['QA12345', false],
+    ['京A12345', false],
+    ['A1234', false],
+    ['A12345DF', false],
+    ['', false],
+    ['1A2345', false],
+  ])('%j → %s', (s, ok) => expect(checkPlateNoRegion(s)).toBe(ok));
 });

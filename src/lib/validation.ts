@@ -58,3 +58,14 @@ export function toUpperCase(field: { value: string }): void {
 export function maskPhone(phone: string): string {
   return phone.slice(0, 3) + '****' + phone.slice(7);
 }
+
+const PLATE_NO_REGION = new RegExp(`^[A-Z](?:[${PLATE}]{4}[${PLATE}挂学警港澳使领]|[0-9]{5}[DF]|[DF][${PLATE}][0-9]{4})$`);
+
+/**
+ * The province-less plate check of the inspection pages (their own `checkVecle`): the input,
+ * upper-cased and without surrounding whitespace, must be a plate of the national scheme
+ * without its region character.
+ */
+export function checkPlateNoRegion(s: string): boolean {
+  return PLATE_NO_REGION.test(trim(s.toUpperCase()));
+}

@@ -8,6 +8,8 @@ export interface AppControl {
   setStatusBar(style: 'light' | 'dark'): void;
   /** Opens an outside address in the system browser. */
   openBrowser(url: string): void;
+  /** Sets the screen orientation; "auto" follows the device. */
+  setScreenOrientation?(orientation: 'auto' | 'portrait' | 'landscape'): void;
 }
 
 export function createWebApp(onClose: () => void): AppControl {
@@ -26,6 +28,10 @@ export function createWebApp(onClose: () => void): AppControl {
     },
     openBrowser(url) {
       if (/^https?:\/\//i.test(url) || url.startsWith('/')) window.open(url, '_blank', 'noopener,noreferrer');
+    },
+    // A browser tab cannot turn the screen: the wish is only recorded.
+    setScreenOrientation(orientation) {
+      document.documentElement.dataset.orientation = orientation;
     },
   };
 }

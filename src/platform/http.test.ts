@@ -71,3 +71,17 @@ describe('browser transport', () => {
     expect(await createWebHttp(x.make).request(base)).toBeNull();
   });
 });
+
+describe('browser upload', () => {
+  const file: HttpRequest = { ...base, method: 'POST', body: { kind: 'multipart', files: { files: new Blob(['z']) } } };
+  it.each([
+    ['a JSON reply completes with it', fakeXhr(200, '{"errorCode":"SUCCESS","data":"/p"}'), { kind: 'done', reply: { errorCode: 'SUCCESS', data: '/p' } }],
+    ['an error status fails', fakeXhr(503, '{"errorCode":"SUCCESS"}'), { kind: 'failed', status: 503 }],
+    ['a body that is not JSON is no answer', fakeXhr(200, 'OK'), { kind: 'none' }],
+    ['a network failure is no answer', fakeXhr(0, '', true), { kind: 'none' }],
+  ])('%s', async (_n, x, outcome) => {
+    const progress: number[] = [];
+    expect(await createWebHttp(x.make).upload!({ ...file, onProgress: (p) => progress.push(p) })).toEqual(outcome);
+    expect(progress).toEqual([25]);
+  });
+});

@@ -18,9 +18,15 @@ export interface HttpRequest {
   onProgress?: (percent: number) => void;
 }
 
-/** HTTP client. Resolves with the parsed JSON reply, or null when there is no (JSON) reply. */
+/** How an upload ended: the reply, an error status, or no answer (no connection, or a body that is not JSON). */
+export type UploadOutcome = { kind: 'done'; reply: unknown } | { kind: 'failed'; status: number } | { kind: 'none' };
+
+/** HTTP client. */
 export interface Http {
+  /** Resolves with the parsed JSON reply, or null when there is no (JSON) reply. */
   request(req: HttpRequest): Promise<unknown>;
+  /** A multipart request that tells completion, an error status and no answer apart (progress through `onProgress`). */
+  upload?(req: HttpRequest): Promise<UploadOutcome>;
 }
 
 /** Appends query parameters to an address. */
@@ -51,42 +57,55 @@ function parse(text: string): unknown {
   }
 }
 
+function buildBody(req: HttpRequest): { query: Record<string, string> | undefined; body: XMLHttpRequestBodyInit | null } {
+  let query = req.query;
+  let body: XMLHttpRequestBodyInit | null = null;
+  if (req.body?.kind === 'json') {
+    if (req.method === 'GET') query = { ...jsonAsQuery(req.body.value), ...query };
+    else body = JSON.stringify(req.body.value);
+  } else if (req.body?.kind === 'form') {
+    body = new URLSearchParams(req.body.value).toString();
+  } else if (req.body?.kind === 'multipart') {
+    const fd = new FormData();
+    for (const [name, file] of Object.entries(req.body.files)) fd.append(name, file);
+    body = fd;
+  }
+  return { query, body };
+}
+
+/** Sends a request and resolves with how it ended. */
+function transfer(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<UploadOutcome> {
+  return new Promise((resolve) => {
+    const { query, body } = buildBody(req);
+    const xhr = makeXhr();
+    xhr.open(req.method, withQuery(req.url, query));
+    const headers = { ...req.headers };
+    if (req.body?.kind === 'form' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    }
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+    if (req.onProgress && xhr.upload) {
+      const report = req.onProgress;
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable) report(Math.round((e.loaded / e.total) * 100));
+      };
+    }
+    xhr.onload = () => {
+      if (xhr.status < 200 || xhr.status >= 300) return resolve({ kind: 'failed', status: xhr.status });
+      const reply = parse(xhr.responseText);
+      resolve(reply === null ? { kind: 'none' } : { kind: 'done', reply });
+    };
+    xhr.onerror = () => resolve({ kind: 'none' });
+    xhr.ontimeout = () => resolve({ kind: 'none' });
+    xhr.onabort = () => resolve({ kind: 'none' });
+    xhr.send(req.method === 'GET' ? null : body);
+  });
+}
+
 /** Browser transport over XMLHttpRequest (which reports upload progress). */
 export function createWebHttp(makeXhr: () => XMLHttpRequest = () => new XMLHttpRequest()): Http {
   return {
-    request(req) {
-      return new Promise((resolve) => {
-        let query = req.query;
-        let body: XMLHttpRequestBodyInit | null = null;
-        if (req.body?.kind === 'json') {
-          if (req.method === 'GET') query = { ...jsonAsQuery(req.body.value), ...query };
-          else body = JSON.stringify(req.body.value);
-        } else if (req.body?.kind === 'form') {
-          body = new URLSearchParams(req.body.value).toString();
-        } else if (req.body?.kind === 'multipart') {
-          const fd = new FormData();
-          for (const [name, file] of Object.entries(req.body.files)) fd.append(name, file);
-          body = fd;
-        }
-        const xhr = makeXhr();
-        xhr.open(req.method, withQuery(req.url, query));
-        const headers = { ...req.headers };
-        if (req.body?.kind === 'form' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-          headers['Content-Type'] = 'application/x-www-form-urlencoded';
-        }
-        for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
-        if (req.onProgress && xhr.upload) {
-          const report = req.onProgress;
-          xhr.upload.onprogress = (e) => {
-            if (e.lengthComputable) report(Math.round((e.loaded / e.total) * 100));
-          };
-        }
-        xhr.onload = () => resolve(xhr.status >= 200 && xhr.status < 300 ? parse(xhr.responseText) : null);
-        xhr.onerror = () => resolve(null);
-        xhr.ontimeout = () => resolve(null);
-        xhr.onabort = () => resolve(null);
-        xhr.send(req.method === 'GET' ? null : body);
-      });
-    },
+    request: (req) => transfer(makeXhr, req).then((o) => (o.kind === 'done' ? o.reply : null)),
+    upload: (req) => transfer(makeXhr, req),
   };
 }

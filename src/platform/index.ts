@@ -1,5 +1,6 @@
 import type { AppControl } from './app.ts';
 import type { Carousel } from './carousel.ts';
+import type { BarChart } from './chart.ts';
 import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
 import type { Device } from './device.ts';
@@ -8,6 +9,8 @@ import type { EventBus } from './events.ts';
 import type { FileStore } from './files.ts';
 import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
+import type { MediaPicker } from './media.ts';
+import type { PhotoBrowser } from './photos.ts';
 import type { Prefs } from './prefs.ts';
 import type { SocketService } from './socket.ts';
 import type { PageStorage } from './storage.ts';
@@ -35,6 +38,12 @@ export interface Platform {
   carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
+  /** Media picker (the attachment forms open it). */
+  media: MediaPicker;
+  /** Full-screen photo browser. */
+  photos: PhotoBrowser;
+  /** Bar chart view (the statistics pages draw on it). */
+  chart: BarChart;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,6 @@
 import { createWebApp } from '../platform/app.ts';
 import { createWebCarousel } from '../platform/carousel.ts';
+import { createWebChart } from '../platform/chart.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
@@ -8,7 +9,9 @@ import { createWebFiles } from '../platform/files.ts';
 import { createWebHttp } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
+import { createWebMedia } from '../platform/media.ts';
 import { md5 } from '../platform/md5.ts';
+import { createWebPhotos } from '../platform/photos.ts';
 import { createWebPrefs } from '../platform/prefs.ts';
 import { createWebSocketService } from '../platform/socket.ts';
 import { createWebStorage } from '../platform/storage.ts';
@@ -69,6 +72,9 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    media: createWebMedia(() => layer),
+    photos: createWebPhotos(() => wins),
+    chart: createWebChart(),
     ...opts.overrides,
   };
   frames.platform = platform;

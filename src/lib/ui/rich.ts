@@ -1,12 +1,29 @@
 import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { settings } from '../settings.ts';
+
+/** Whether an address in server text points at the server itself. */
+function fromServer(src: string): boolean {
+  try {
+    const here = typeof location !== 'undefined' ? location.href : undefined;
+    return new URL(src, here).origin === new URL(settings.VdBaseServer, here).origin;
+  } catch {
+    return false;
+  }
+}
 
 // Links in server text open outside the app, never in place of it.
 DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A') {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
+  }
+  // Pictures and media load only from the server's own addresses.
+  node.removeAttribute?.('srcset');
+  for (const attr of ['src', 'poster']) {
+    const v = node.getAttribute?.(attr);
+    if (v !== null && v !== undefined && !fromServer(v)) node.removeAttribute(attr);
   }
 });
 

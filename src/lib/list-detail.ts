@@ -1,0 +1,382 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { enc, getJson, getPath, getQuery, postForm, type Fields, type Reply } from './api.ts';
+import { announce, closeOwn, openScreen } from './nav.ts';
+import type { PageContext } from './page.ts';
+import { NO_MORE, readPaged, type Paged } from './paging.ts';
+import { alert, failureText, hideLoading, loading, NO_REPLY } from './reply.ts';
+import { getToken } from './token.ts';
+import { button, header, loadMore, panel } from './ui/index.ts';
+
+/** How a list request travels (the request styles of the server). */
+export type RequestStyle =
+  /** GET with the keys as query parameters. */
+  | 'query'
+  /** GET with a JSON body. */
+  | 'json'
+  /** POST with form fields. */
+  | 'form'
+  /** POST with form fields and the form Content-Type named explicitly. */
+  | 'form-typed'
+  /** GET with the keys written into the path as a query string. */
+  | 'path';
+
+export interface ListRequest {
+  /** Server path as written (a leading "/" gives "//"). */
+  path: string;
+  /** Default 'query'. */
+  style?: RequestStyle;
+  /** Refreshes the token (awaited) and sends the header `token`. */
+  token?: boolean;
+  /** Sends Content-Type "application/json;charset=UTF-8" on a 'query' or 'path' GET. */
+  json?: boolean;
+  /** Keys sent with every request, before the filter (unless `order` says otherwise). */
+  constants?: Fields;
+  /** Key order of the request: keys named here go first in this order, the others follow. */
+  order?: readonly string[];
+  /** Rows per page; default 10. */
+  pagesize?: number;
+  /** Shows "努力加载中" while a request runs; default true. */
+  progress?: boolean;
+}
+
+/** Refusal text of a failure answer: a fixed text, or `{ message: true }` for the server's `message` (with a fallback). */
+export type FailureText = string | { message: true; fallback?: string };
+
+export interface ListTexts {
+  /** First page, no reply; default "服务器连接失败！". */
+  noReply?: string;
+  /** First page, failure answer. */
+  failure: FailureText;
+  /** First page, an empty result; none shows no alert. */
+  empty?: string;
+  /** Further page, no reply; default "服务器连接失败！". */
+  moreNoReply?: string;
+  /** Further page, failure answer; default "查询失败！". */
+  moreFailure?: FailureText;
+}
+
+/** The detail of a row. */
+export type ListDetail<R> =
+  /** An in-page panel filled from the row. */
+  | { kind: 'panel'; title?: string; lines: (row: R) => TemplateResult[] }
+  /** An in-page panel filled from a record the page asks for first; null (nothing to show) keeps the list. */
+  | { kind: 'request'; title?: string; load: (row: R, signal: AbortSignal) => Promise<unknown>; lines: (record: unknown, row: R) => TemplateResult[] }
+  /** A detail frame (or window) opened with the page parameter `msg`. */
+  | { kind: 'frame'; name: string; page: string; msg: (row: R) => unknown; window?: boolean };
+
+/**
+ * One "search form, paged card list, detail" screen. The page names its request, texts and
+ * templates; the helper keeps the page counter, the filter, the loaded rows and the view.
+ */
+export interface ListDetailConfig<R = Record<string, unknown>> {
+  ctx: PageContext;
+  title: string;
+  /** The header's back control; default closes the page's own frame. */
+  back?: () => void;
+  /** Sends `frameIndex` with the frame name when ready; default true. */
+  announce?: boolean;
+  /** A check before any request: the alert text when it fails, else null. */
+  gate?: () => string | null;
+  /** The search form: its fields, and a reader returning the filter or the refusal text (checks in the screen's order). */
+  form?: { view: () => TemplateResult; read: (root: HTMLElement) => Fields | string; button?: string };
+  /** Load-more reads the form again instead of the kept filter. */
+  rereadForm?: boolean;
+  /**
+   * The filter of the first request: 'none' waits for a search; a value, or a function of the page
+   * (page parameters, a lookup) returning the filter or null (no request). Default `{}`.
+   */
+  initial?: 'none' | Fields | (() => Fields | null | Promise<Fields | null>);
+  /** Waits this many ms after the page is ready before the first request. */
+  delay?: number;
+  request: ListRequest;
+  /** Answer shape A (`list`) or B (rows in `data`); default A. */
+  shape?: 'A' | 'B';
+  /** What counts as an empty result: 'totals' <= 0 (default for A), 'list' empty (default for B), or 'none'. */
+  empty?: 'totals' | 'list' | 'none';
+  /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
+  onEmpty?: 'stay' | 'close';
+  texts: ListTexts;
+  /** "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end), 'none'. */
+  more?: 'always' | 'after-first' | 'none';
+  /** Where `pages` is read from; default the answer's `pages`. */
+  pages?: (data: unknown, paged: Paged<R>) => number;
+  /** One card of a row; `open` shows the detail of this very row. */
+  card: (row: R, open: () => void, index: number) => TemplateResult;
+  detail?: ListDetail<R>;
+  /** Markup between the form and the list (a hint, an add link). */
+  intro?: () => TemplateResult | typeof nothing;
+}
+
+export interface ListDetailPage<R> {
+  /** Reads the form and runs the first-page request; the refusal text is alerted. */
+  search(): Promise<void>;
+  /** Runs the first-page request with a filter. */
+  query(filter: Fields): Promise<void>;
+  /** "加载更多". */
+  more(): Promise<void>;
+  /** The detail of a loaded row. */
+  detail(row: R): Promise<void>;
+  /** "关闭" of the detail panel. */
+  goback(): void;
+  /** Redraws the page (after a page changed something its templates read). */
+  draw(): void;
+  readonly rows: readonly R[];
+  readonly page: number;
+  /** Pages of the current result; null before an answer with a page count. */
+  readonly pages: number | null;
+  readonly filter: Fields | null;
+}
+
+export const MORE_FAILURE = '查询失败！';
+
+const text = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : failureText(r, t.fallback));
+
+/** The request keys in the screen's order. */
+export function requestKeys(req: ListRequest, filter: Fields, page: number): Fields {
+  const all: Fields = { ...req.constants, ...filter, page, pagesize: req.pagesize ?? 10 };
+  if (!req.order) return all;
+  const out: Fields = {};
+  for (const k of req.order) if (k in all) out[k] = all[k];
+  for (const [k, v] of Object.entries(all)) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+/** Sends one list request in its style. */
+export async function sendList(req: ListRequest, keys: Fields): Promise<Reply | null> {
+  if (req.token) await getToken();
+  const opts = { token: req.token, json: req.json };
+  switch (req.style ?? 'query') {
+    case 'query':
+      return getQuery(req.path, keys, opts);
+    case 'json':
+      return getJson(req.path, keys, opts);
+    case 'form':
+      return postForm(req.path, keys, opts);
+    case 'form-typed':
+      return postForm(req.path, keys, { ...opts, contentType: true });
+    case 'path': {
+      const qs = Object.entries(keys)
+        .filter(([, v]) => v !== undefined && v !== null)
+        .map(([k, v]) => `${enc(k)}=${enc(String(v))}`)
+        .join('&');
+      return getPath(qs ? `${req.path}?${qs}` : req.path, opts);
+    }
+  }
+}
+
+/** Mounts a list-detail screen in the page's root and runs its first request. */
+export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>): ListDetailPage<R> {
+  const { ctx } = cfg;
+  const shape = cfg.shape ?? 'A';
+  const emptyTest = cfg.empty ?? (shape === 'A' ? 'totals' : 'list');
+  const moreMode = cfg.more ?? 'always';
+  const progress = cfg.request.progress ?? true;
+
+  let page = 1;
+  let pages: number | null = null;
+  let filter: Fields | null = null;
+  const rows: R[] = [];
+  let ended = false;
+  /** Bumped by every first-page request: answers of an earlier search are dropped. */
+  let generation = 0;
+  let moreBusy = false;
+  let shown: { row: R; record: unknown } | null = null;
+
+  // Cards live in their own element, one chunk a loaded page, so appending a page renders only its cards.
+  const list = document.createElement('div');
+  list.className = 'ld-list';
+
+  const back = cfg.back ?? (() => closeOwn(ctx));
+
+  function appendCards(batch: R[]) {
+    const chunk = document.createElement('div');
+    chunk.className = 'ld-chunk';
+    const from = rows.length - batch.length;
+    render(
+      batch.map((row, i) => cfg.card(row, () => void detail(row), from + i)),
+      chunk,
+    );
+    list.append(chunk);
+  }
+
+  function moreButton() {
+    if (moreMode === 'none') return nothing;
+    if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    return loadMore(() => void more());
+  }
+
+  function detailPanel() {
+    const d = cfg.detail;
+    if (!shown || !d || d.kind === 'frame') return nothing;
+    const lines = d.kind === 'panel' ? d.lines(shown.row) : d.lines(shown.record, shown.row);
+    return html`<div class="ld-detail">${panel(d.title ?? '', lines)}${button('关闭', goback)}</div>`;
+  }
+
+  function draw() {
+    render(
+      html`${header(cfg.title, back)}
+        <div class="ld-region" ?hidden=${!!shown}>
+          ${cfg.form ? html`<form class="ld-form" @submit=${(e: Event) => (e.preventDefault(), void search())}>${cfg.form.view()}${button(cfg.form.button ?? '立即查询', () => void search())}</form>` : nothing}
+          ${cfg.intro ? cfg.intro() : nothing} ${list} ${moreButton()}
+        </div>
+        ${detailPanel()}`,
+      ctx.root,
+    );
+  }
+
+  function isEmpty(p: Paged<R>): boolean {
+    if (emptyTest === 'none') return false;
+    if (emptyTest === 'list') return p.rows.length === 0;
+    return !(p.totals > 0);
+  }
+
+  /** Sends one page; null when the answer was dropped or failed (its alert shown). */
+  async function ask(f: Fields, n: number, first: boolean): Promise<{ paged: Paged<R>; data: unknown } | null> {
+    const gen = generation;
+    if (progress) loading();
+    let r: Reply | null;
+    try {
+      r = await sendList(cfg.request, requestKeys(cfg.request, f, n));
+    } finally {
+      if (progress) hideLoading();
+    }
+    if (ctx.signal.aborted || gen !== generation) return null;
+    const t = cfg.texts;
+    if (!r) {
+      void alert((first ? t.noReply : t.moreNoReply) ?? NO_REPLY);
+      return null;
+    }
+    if (r.errorCode !== 'SUCCESS') {
+      void alert(first ? text(r, t.failure) : text(r, t.moreFailure ?? MORE_FAILURE));
+      return null;
+    }
+    return { paged: readPaged<R>(r.data, shape), data: r.data };
+  }
+
+  const pagesOf = (a: { paged: Paged<R>; data: unknown }) => (cfg.pages ? cfg.pages(a.data, a.paged) : a.paged.pages);
+
+  async function query(f: Fields) {
+    generation++;
+    filter = { ...f };
+    page = 1;
+    pages = null;
+    ended = false;
+    rows.length = 0;
+    list.replaceChildren();
+    draw();
+    const a = await ask(filter, 1, true);
+    if (!a) return;
+    if (isEmpty(a.paged)) {
+      pages = 0;
+      ended = true;
+      draw();
+      if (cfg.texts.empty) await alert(cfg.texts.empty);
+      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) closeOwn(ctx);
+      return;
+    }
+    pages = pagesOf(a);
+    rows.push(...a.paged.rows);
+    ended = pages <= 1;
+    appendCards(a.paged.rows);
+    draw();
+  }
+
+  async function search() {
+    if (!cfg.form) return;
+    const f = cfg.form.read(ctx.root);
+    if (typeof f === 'string') return void alert(f);
+    await query(f);
+  }
+
+  async function more() {
+    if (moreBusy) return;
+    const next = page + 1;
+    if (pages !== null && next > pages) {
+      void alert(NO_MORE);
+      return;
+    }
+    let f = filter ?? {};
+    if (cfg.rereadForm && cfg.form) {
+      const read = cfg.form.read(ctx.root);
+      if (typeof read === 'string') return void alert(read);
+      f = read;
+    }
+    const gen = generation;
+    moreBusy = true;
+    let a: Awaited<ReturnType<typeof ask>>;
+    try {
+      a = await ask(f, next, false);
+    } finally {
+      moreBusy = false;
+    }
+    if (!a || gen !== generation) return;
+    // The counter moves only once the page arrived, so a failed page can be asked again.
+    page = next;
+    const got = pagesOf(a);
+    if (got || a.paged.rows.length) pages = got;
+    rows.push(...a.paged.rows);
+    ended = pages !== null && page >= pages;
+    if (a.paged.rows.length) appendCards(a.paged.rows);
+    draw();
+  }
+
+  async function detail(row: R) {
+    const d = cfg.detail;
+    if (!d) return;
+    if (d.kind === 'frame') {
+      const pageParam = { msg: d.msg(row) };
+      if (d.window) ctx.platform.frames.openWin({ name: d.name, page: d.page, pageParam });
+      else openScreen(ctx, d.name, d.page, { pageParam });
+      return;
+    }
+    let record: unknown = row;
+    if (d.kind === 'request') {
+      record = await d.load(row, ctx.signal);
+      if (ctx.signal.aborted || record === null || record === undefined) return;
+    }
+    shown = { row, record };
+    draw();
+  }
+
+  function goback() {
+    shown = null;
+    draw();
+  }
+
+  const self: ListDetailPage<R> = {
+    search,
+    query,
+    more,
+    detail,
+    goback,
+    draw,
+    get rows() {
+      return rows;
+    },
+    get page() {
+      return page;
+    },
+    get pages() {
+      return pages;
+    },
+    get filter() {
+      return filter;
+    },
+  };
+
+  draw();
+  if (cfg.announce ?? true) announce(ctx);
+  void (async () => {
+    if (cfg.delay) await new Promise((r) => setTimeout(r, cfg.delay));
+    if (ctx.signal.aborted) return;
+    if (cfg.gate) {
+      const refused = cfg.gate();
+      if (refused !== null) return void alert(refused);
+    }
+    const init = cfg.initial ?? {};
+    if (init === 'none') return;
+    const f = typeof init === 'function' ? await init() : init;
+    if (f && !ctx.signal.aborted) await query(f);
+  })();
+  return self;
+}

@@ -1,0 +1,3 @@
+import { applyForm, ownerRows } from '../../../lib/inspection/form.ts';
+
+export const start = applyForm({ variant: 'inspection_apply_owner', rows: ownerRows, checksInsurance: false });

@@ -1,0 +1,98 @@
+// The chart library, loaded on the first chart drawn.
+import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip, type Plugin } from 'chart.js';
+import { html, render } from 'lit-html';
+import '../styles/chart.css';
+import type { BarChartOptions } from './chart.ts';
+
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
+
+/** Paints the plot area white and the two axis bands grey. */
+const bandsPlugin = (opts: BarChartOptions): Plugin<'bar'> => ({
+  id: 'vtBands',
+  beforeDraw(chart) {
+    const { ctx, chartArea: a, width, height } = chart;
+    ctx.save();
+    ctx.fillStyle = opts.colors.band;
+    ctx.fillRect(0, 0, a.left, height);
+    ctx.fillRect(0, a.bottom, width, height - a.bottom);
+    ctx.fillStyle = opts.colors.plot;
+    ctx.fillRect(a.left, a.top, a.right - a.left, a.bottom - a.top);
+    ctx.restore();
+  },
+});
+
+/** Draws one chart into `host`; returns what removes it. */
+export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => void {
+  const { x, y, w, h } = opts.rect;
+  const box = document.createElement('div');
+  box.className = opts.scrollsWithPage ? 'bar-chart' : 'bar-chart fixed';
+  Object.assign(box.style, { left: `${x}px`, top: `${y}px`, width: `${w}px`, height: `${h}px` });
+  host.classList.add('bar-chart-host');
+
+  // wider than the box when the bars need it; the box then scrolls sideways
+  const slot = opts.barWidth + opts.barSpacing;
+  const inner = Math.max(w, opts.bands.y + opts.bars.length * slot + 10);
+  const plot = document.createElement('div');
+  plot.className = 'bar-chart-plot';
+  Object.assign(plot.style, { width: `${inner}px`, height: `${h}px` });
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-hidden', 'true');
+  plot.append(canvas);
+  const table = document.createElement('div');
+  table.className = 'visually-hidden';
+  box.append(plot, table);
+  host.append(box);
+
+  // the labels and counts for assistive technology, as text
+  render(
+    html`<table>
+      <thead><tr><th>${opts.captions.x}</th><th>${opts.captions.y}</th></tr></thead>
+      <tbody>${opts.bars.map((b) => html`<tr><td>${String(b.label)}</td><td>${String(b.value)}</td></tr>`)}</tbody>
+    </table>`,
+    table,
+  );
+
+  const font = { size: opts.bands.markSize };
+  let chart: Chart<'bar'> | null = null;
+  try {
+    chart = new Chart(canvas, {
+      type: 'bar',
+      data: {
+        labels: opts.bars.map((b) => String(b.label)),
+        datasets: [{ data: opts.bars.map((b) => b.value), backgroundColor: opts.colors.bar, barThickness: opts.barWidth, maxBarThickness: opts.barWidth }],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false,
+        events: ['mousemove', 'mouseout', 'click', 'touchstart', 'touchmove'],
+        plugins: { tooltip: { enabled: true } },
+        scales: {
+          x: {
+            title: { display: true, text: opts.captions.x, font },
+            ticks: { font, autoSkip: false },
+            grid: { display: false },
+            afterFit: (s) => void (s.height = Math.max(s.height, opts.bands.x)),
+          },
+          y: {
+            min: opts.yAxis.min,
+            max: opts.yAxis.max,
+            ticks: { stepSize: opts.yAxis.step, font },
+            title: { display: true, text: opts.captions.y, font },
+            afterFit: (s) => void (s.width = Math.max(s.width, opts.bands.y)),
+          },
+        },
+      },
+      plugins: [bandsPlugin(opts)],
+    });
+  } catch (e) {
+    box.remove();
+    throw e;
+  }
+  return () => {
+    chart?.destroy();
+    chart = null;
+    box.remove();
+  };
+}
