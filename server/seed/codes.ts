@@ -24,5 +24,16 @@ export const PRAC_TYPES: Readonly<Record<string, string>> = {
   '05': '出租汽车驾驶员',
 };
 
+/** The codes each selector of a practitioner filing may send. */
+export const FILING_CODES: Readonly<Record<string, readonly string[]>> = {
+  sex: ['1', '2'],
+  transtype: ['1', '2', '3', '4'],
+  platecolor: ['5', '6', '7'],
+  creditlevel: ['0', '1', '2', '3', '4'],
+  drivertype: ['1', '2', '3'],
+  drivingvehicle: ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3', 'C4', 'C5', 'D', 'E', 'F', 'M', 'N', 'P'],
+  source: ['1', '2', '3'],
+};
+
 /** The name a table gives a code, or empty text. */
 export const nameOf = <K extends string | number>(table: Readonly<Record<K, string>>, code: K): string => table[code] ?? '';
