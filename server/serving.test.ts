@@ -50,7 +50,7 @@ describe('serving the built app', () => {
         'object-src': ["'none'"],
         'base-uri': ["'none'"],
         'frame-ancestors': ["'none'"],
-        'img-src': ["'self'", 'data:'],
+        'img-src': ["'self'", 'data:', 'blob:'],
         'frame-src': ["'self'"],
       });
     }
@@ -72,7 +72,7 @@ describe('serving the built app', () => {
       trafficUrl: '/outside/traffic.html',
       questionnaireUrl: 'javascript:alert(1)',
     });
-    expect(csp['img-src']).toEqual(["'self'", 'data:', 'https://files.varland.example', 'https://*.tiles.varland.example']);
+    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.varland.example', 'https://*.tiles.varland.example']);
     expect(csp['connect-src']).toEqual([
       "'self'",
       'https://api.varland.example:8443',

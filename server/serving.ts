@@ -46,7 +46,8 @@ export function pagePolicy(settings: Record<string, string>): Record<string, str
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     // lit-html and leaflet set style attributes
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': uniq(["'self'", 'data:', ...origins(settings, PICTURES)]),
+    // blob: for previews of the pictures the user picks
+    'img-src': uniq(["'self'", 'data:', 'blob:', ...origins(settings, PICTURES)]),
     'font-src': ["'self'", 'data:'],
     'connect-src': uniq(["'self'", ...origins(settings, REQUESTS), ...socketOrigins(settings)]),
     'frame-src': frames,
