@@ -66,7 +66,7 @@ describe('serving the built app', () => {
     const csp = pagePolicy({
       VdBaseServer: 'https://api.varland.example:8443/app/',
       imageheadUrl: 'https://files.varland.example/filedown',
-      mapTileUrl: 'https://{s}.tiles.varland.example/{z}/{x}/{y}.png',
+      mapTiles: 'https://{s}.tiles.varland.example/{z}/{x}/{y}.png',
       updateServer: 'https://update.varland.example/latest',
       ticketUrl: 'https://ticket.varland.example/index.html',
       trafficUrl: '/outside/traffic.html',

@@ -4,7 +4,7 @@ import { bindHistoryBack, createShell } from './shell/index.ts';
 
 const screen = document.getElementById('phone');
 if (screen) {
-  const shell = createShell(screen, { updateAddress: settings.updateServer });
+  const shell = createShell(screen, { updateAddress: settings.updateServer, mapTiles: { url: settings.mapTiles, key: settings.mapKey } });
   bindHistoryBack(shell.platform.events);
   shell.frames.openWin({ name: 'root', page: 'login' });
   // Browser-test builds only: opens a screen that no tile opens, by frame and page name.

@@ -12,6 +12,7 @@ import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
+import type { LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
 import { globLoader } from '../src/shell/frames.ts';
@@ -108,6 +109,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[], orientation: '' };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
+  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
 
@@ -174,6 +176,16 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         },
       },
       chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
+      map: {
+        async create(host, mapOpts, signal) {
+          // One map an element: a new one replaces the old, as the browser map does.
+          for (const m of maps) if (m.host === host) m.removed = true;
+          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false };
+          maps.push(m);
+          signal.addEventListener('abort', () => void (m.removed = true), { once: true });
+          return { addMarker: (at) => void (!m.removed && m.markers.push(at)), remove: () => void (m.removed = true) };
+        },
+      },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
@@ -246,6 +258,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     carousels,
     /** Bar charts drawn by pages, in order (the fake draws nothing). */
     charts,
+    /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
+    maps,
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);

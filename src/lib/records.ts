@@ -228,6 +228,29 @@ export interface ViolationCase {
   casereason?: string;
 }
 
+// Annual-inspection applications.
+
+/** One annual-inspection application of a vehicle and the state of its review. */
+export interface InspectionApplication {
+  vehiclenum?: string;
+  platecolor?: Code;
+  /** The year under review. */
+  inspectyear?: string;
+  /** Review state (inspectionApplyState). */
+  state?: Code;
+  inspector?: string;
+  inspectdate?: string;
+  insurancecompany?: string;
+  insuranceorder?: string;
+  insurancestartdate?: string;
+  insuranceenddate?: string;
+  /** The authority's opinion; for a failed review, its reason. */
+  deptopinion?: string;
+  /** When the application was received (progress lists only). */
+  applydate?: string;
+  /** Authority the application was sent to (progress lists only). */
+  yzOrgName?: string;
+}
 // --- Practitioner queries: penalty points and integrity assessments ---
 
 /** Penalty points recorded against a practitioner's qualification certificate. */

@@ -7,6 +7,7 @@ import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
 import { createWebFiles } from '../platform/files.ts';
 import { createWebHttp } from '../platform/http.ts';
+import { createWebMap, type MapTiles } from '../platform/map.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
 import { createWebMedia } from '../platform/media.ts';
@@ -46,7 +47,7 @@ function closedScreen(screen: HTMLElement) {
  */
 export function createShell(
   screen: HTMLElement,
-  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string } = {},
+  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles } = {},
 ): Shell {
   const wins = document.createElement('div');
   wins.className = 'wins';
@@ -72,6 +73,7 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    map: createWebMap(opts.mapTiles),
     media: createWebMedia(() => layer),
     photos: createWebPhotos(() => wins),
     chart: createWebChart(),
