@@ -1,21 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { resetAccounts } from '../src/lib/accounts.ts';
+import { resetAccounts } from '../src/lib/account/accounts.ts';
 import { settings } from '../src/lib/settings.ts';
-import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
 import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
-import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
+import type { OpenFrameOptions, PageModule, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
 import type { LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
-import { globLoader } from '../src/shell/frames.ts';
+import { pageLoader } from '../src/main.ts';
 
 export interface Sent {
   method: string;
@@ -161,7 +160,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const screen = document.createElement('main');
   screen.id = 'phone';
   document.body.append(screen);
-  const base = globLoader();
+  const base = pageLoader();
   const shell = createShell(screen, {
     load: async (p) => (p === '__blank' ? { start: () => {} } : (opts.pages?.[p] ?? base(p))),
     overrides: {

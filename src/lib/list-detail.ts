@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { platform } from '../platform/index.ts';
 import { enc, getJson, getPath, getQuery, postForm, type Fields, type Reply } from './api.ts';
 import { announce, closeOwn, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -345,7 +346,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (!d) return;
     if (d.kind === 'frame') {
       const pageParam = { msg: d.msg(row) };
-      if (d.window) ctx.platform.frames.openWin({ name: d.name, page: d.page, pageParam });
+      if (d.window) platform().frames.openWin({ name: d.name, page: d.page, pageParam });
       else openScreen(ctx, d.name, d.page, { pageParam });
       return;
     }
