@@ -96,8 +96,11 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
   onEmpty?: 'stay' | 'close';
   texts: ListTexts;
-  /** "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end), 'none'. */
-  more?: 'always' | 'after-first' | 'none';
+  /**
+   * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
+   * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
+   */
+  more?: 'always' | 'after-first' | 'until-past' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -177,6 +180,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
+  /** A tap went past the last page of this search. */
+  let past = false;
   /** Bumped by every first-page request: answers of an earlier search are dropped. */
   let generation = 0;
   let moreBusy = false;
@@ -202,6 +207,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function moreButton() {
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
     return loadMore(() => void more());
   }
 
@@ -261,6 +267,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     page = 1;
     pages = null;
     ended = false;
+    past = false;
     rows.length = 0;
     list.replaceChildren();
     draw();
@@ -292,6 +299,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (moreBusy) return;
     const next = page + 1;
     if (pages !== null && next > pages) {
+      past = true;
+      draw();
       void alert(NO_MORE);
       return;
     }
