@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, noReply, uploadDone, type Harness } from '../../../../test/harness.ts';
+import { mountPage, noReply, type Harness } from '../../../../test/harness.ts';
 
 const PAGE = 'prac/business/blackcarreport';
 const stored = (filename: string) => ({ errorCode: 'SUCCESS', data: { filename } });
