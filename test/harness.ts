@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { resetAccounts } from '../src/lib/accounts.ts';
+import { resetAccounts } from '../src/lib/account/accounts.ts';
 import { settings } from '../src/lib/settings.ts';
-import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
 import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
-import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
+import type { OpenFrameOptions, PageModule, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, noReplyReport, type HttpRequest, type NoReplyReport, type SendOutcome, type UploadOutcome } from '../src/platform/http.ts';
 import type { CompressOptions } from '../src/platform/compress.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
+import type { LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
-import { globLoader } from '../src/shell/frames.ts';
+import { pageLoader } from '../src/main.ts';
 
 export interface Sent {
   method: string;
@@ -117,6 +117,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[], orientation: '' };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
+  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
   const compressions: CompressOptions[] = [];
@@ -176,7 +177,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const screen = document.createElement('main');
   screen.id = 'phone';
   document.body.append(screen);
-  const base = globLoader();
+  const base = pageLoader();
   const shell = createShell(screen, {
     load: async (p) => (p === '__blank' ? { start: () => {} } : (opts.pages?.[p] ?? base(p))),
     overrides: {
@@ -191,6 +192,16 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         },
       },
       chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
+      map: {
+        async create(host, mapOpts, signal) {
+          // One map an element: a new one replaces the old, as the browser map does.
+          for (const m of maps) if (m.host === host) m.removed = true;
+          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false };
+          maps.push(m);
+          signal.addEventListener('abort', () => void (m.removed = true), { once: true });
+          return { addMarker: (at) => void (!m.removed && m.markers.push(at)), remove: () => void (m.removed = true) };
+        },
+      },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
       app: {
         close: () => void (app.closed = true),
@@ -276,6 +287,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     charts,
     /** Compressions asked for, in order. */
     compressions,
+    /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
+    maps,
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
+import { loadSettings } from '../../config/load-settings.ts';
 import { md5 } from '../state.ts';
 import { applicationsOf } from './inspection.ts';
 
@@ -18,7 +19,10 @@ async function standIn() {
   const { app, state } = await buildServer({ dist: '/nonexistent' });
   const upload = (path: string, body = multipart()) => app.inject({ method: 'POST', url: path, ...body }).then((r) => r.json());
   const post = (url: string, body: unknown) => app.inject({ method: 'POST', url, headers: { 'content-type': JSON_TYPE }, payload: JSON.stringify(body) }).then((r) => r.json());
-  return { state, upload, post };
+  const token = async () => (await post('/token/getToken', { appKey: loadSettings().appKey ?? '', appTime: '20260101000000' })).data as string;
+  const status = async (q: string) =>
+    (await app.inject({ method: 'GET', url: `//online/query/vehicleannualinspapply/page?${q}`, headers: { token: await token() } })).json();
+  return { state, upload, post, status };
 }
 
 const record = (applyid: string, attachuuid: string, path: string, materialname = '《行驶证》') => ({
@@ -42,7 +46,7 @@ describe('annual-inspection routes', () => {
   });
 
   it('records only stored files and files an application whose attachments meet the counts', async () => {
-    const { state, upload, post } = await standIn();
+    const { state, upload, post, status } = await standIn();
     const applyid = hex('1');
     const ids = ['2', '3', '4', '5', '6', '7'].map(hex);
     const groups = ['《行驶证》', '《行驶证》', '《综合性能检测报告单》', '《综合性能检测报告单》', '经办(代办)人身份证', '经办(代办)人身份证'];
@@ -67,6 +71,8 @@ describe('annual-inspection routes', () => {
     expect((await post('//online/vehicle/inspection/10', application)).errorCode).toBe('SUCCESS');
     expect((await post('/online/vehicle/inspection/10', application)).errorCode).toBe('P_FAILURE');
     expect(applicationsOf(state, 'QA12345', '1')).toEqual([expect.objectContaining({ applyid, state: 1, insuranceorder: 'PZ1', inspectyear: expect.stringMatching(/^\d{4}$/) })]);
+    // the status screen's list shows the new application first
+    expect((await status('vehiclenum=QA12345&platecolor=1&page=1&pagesize=10')).data.list[0]).toMatchObject({ applyid, state: 1 });
   });
 
   it('seeds the demo operator’s vehicles with its own ownerid across the four trades', async () => {

@@ -21,7 +21,7 @@ export interface SeedOwnerCert {
   ownerlicensenum: string;
   busiscopenames: string;
   operstate: number | string;
-  certstate: number;
+  certstate: number | string;
   issueorgname: string;
 }
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform/index.ts';
+/** Code tables: a code and its name. */
 
 /** Looks a code up by value: a number and its digits as text match alike. */
 export function lookup(table: Record<string, string>, code: unknown, fallback = ''): string {
@@ -37,43 +37,40 @@ export function getVehicleteclevel(code: unknown): string {
   return Number.isInteger(n) ? (TECH_LEVELS[n] ?? '未达标') : '未达标';
 }
 
-const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+/** Road-transport trades, in the order the binding forms offer them. */
+export const TRANSPORT_TRADES: ReadonlyArray<readonly [string, string]> = [
+  ['10', '道路旅客运输'],
+  ['20', '道路普通货物运输'],
+  ['30', '道路危险货物运输'],
+  ['40', '机动车维修'],
+  ['50', '机动车驾驶员培训'],
+  ['61', '道路客运站'],
+  ['62', '道路货运站'],
+  ['70', '国际道路运输'],
+  ['80', '公交运输'],
+  ['90', '出租运输'],
+  ['93', '客运网约出租运输'],
+  ['100', '汽车租赁'],
+  ['110', '机动车综合性能检测'],
+  ['120', '道路货运辅助'],
+];
+const TRADE_TABLE: Record<string, string> = Object.fromEntries(TRANSPORT_TRADES);
+export const transportTrade = (code: unknown): string => lookup(TRADE_TABLE, code);
 
-function randomIndex(n: number): number {
-  const b = new Uint32Array(1);
-  crypto.getRandomValues(b);
-  return (b[0] ?? 0) % n;
-}
+/** Certificate state: 1 valid; the shared detail shows "无效" for every other value. */
+export const certState = (code: unknown): string => (lookup({ 1: '有效' }, code) || '无效');
 
-/** Random identifier: `len` characters of the first `radix` of 0-9a-z, or an RFC 4122 v4 layout without a length. */
-export function uuid(len?: number, radix = 36): string {
-  const r = Math.min(Math.max(radix, 2), 36);
-  if (len) return Array.from({ length: len }, () => ALPHABET[randomIndex(r)]).join('');
-  const c = Array.from({ length: 36 }, () => ALPHABET[randomIndex(16)] ?? '0');
-  c[8] = c[13] = c[18] = c[23] = '-';
-  c[14] = '4';
-  c[19] = '89ab'[randomIndex(4)] ?? '8';
-  return c.join('');
-}
+export const ID_CERT_TYPES: Record<string, string> = { 1: '道路运输从业证件', 2: '教练员证件', 3: '出租车驾驶员' };
+export const idCertType = (code: unknown): string => lookup(ID_CERT_TYPES, code);
 
-/** A toast for the given milliseconds at "top", "middle" or "bottom". */
-export function popup(msg: string, duration = 2000, location: 'top' | 'middle' | 'bottom' = 'bottom'): void {
-  platform().dialogs.toast({ msg, duration, location });
-}
+export const PRAC_STATES: Record<string, string> = { 1: '从业', 2: '待业', 9: '注销', 10: '吊销', 11: '撤销' };
+export const pracState = (code: unknown): string => lookup(PRAC_STATES, code, '暂无');
 
-/** The value of a field of a JSON text, as text; '' when the text is not JSON or lacks the field. */
-export function analysisValue(json: string, field: string): string {
-  let v: unknown;
-  try {
-    v = JSON.parse(json);
-  } catch {
-    return '';
-  }
-  if (!v || typeof v !== 'object') return '';
-  const f = (v as Record<string, unknown>)[field];
-  if (f === undefined || f === null) return '';
-  return typeof f === 'object' ? JSON.stringify(f) : String(f);
-}
+export const ACCOUNT_SEXES: Record<string, string> = { 0: '男', 1: '女' };
+export const accountSex = (code: unknown): string => lookup(ACCOUNT_SEXES, code);
+
+export const EDUCATIONS: Record<string, string> = { 1: '初中及以下', 2: '高中', 3: '专科', 4: '本科', 5: '硕士及以上' };
+export const education = (code: unknown): string => lookup(EDUCATIONS, code);
 
 // Violation cases and operating states (cases, certificate check, reminders).
 
@@ -128,6 +125,40 @@ export const operatorOperState = (code: unknown): string => {
   return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
 };
 
+// Road operators and annual-inspection applications (public queries).
+
+/** Economic type of a road operator. */
+export const ECONOMIC_TYPES: Record<string, string> = {
+  110: '国有全资', 120: '集体全资', 130: '股份合作', 140: '联营', 141: '国有联营', 142: '集体联营', 143: '国有与集体联营', 149: '其他联营',
+  150: '有限责任(公司)', 151: '国有独资(公司)', 159: '其他有限责任(公司)', 160: '股份有限(公司)', 170: '私有', 171: '私有独资', 172: '私有合伙',
+  173: '私营有限责任(公司)', 174: '私营股份有限(公司)', 175: '个体经营', 176: '个人独资', 179: '其他私有', 190: '其他内资',
+  210: '内地和港澳台合资', 220: '内地和港澳台合作', 230: '港澳台独资', 240: '港澳台投资股份有限(公司)', 290: '其他港澳台投资',
+  310: '中外合资', 320: '中外合作', 330: '外资', 340: '国外投资股份有限(公司)', 390: '其他国外投资',
+};
+export const ENTERPRISE_LEVELS: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 4: '四级', 5: '五级', 9: '其他' };
+export const OPERATOR_CREDIT_LEVELS: Record<string, string> = { 0: '未评定', 1: '好（AAA）', 2: '较好（AA）', 3: '一般（A）', 4: '较差（B）' };
+
+/** A code's label by numeric value; an empty code counts as 0; another value shows as it comes. */
+const byNumber = (table: Record<string, string>, code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? 0 : Number(s);
+  return Number.isFinite(n) ? lookup(table, n, s) : s;
+};
+export const economicType = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = Number(s);
+  return s !== '' && Number.isFinite(n) ? lookup(ECONOMIC_TYPES, n, s) : s;
+};
+export const enterpriseLevel = (code: unknown): string => byNumber(ENTERPRISE_LEVELS, code);
+export const operatorCreditLevel = (code: unknown): string => byNumber(OPERATOR_CREDIT_LEVELS, code);
+
+/** Review state of an annual-inspection application; any other value, or none, is "其他". */
+export const INSPECTION_APPLY_STATES: Record<string, string> = { 0: '编辑中', 1: '提交审核', 2: '审核通过', 3: '审核不通过', 4: '已归档', 5: '审核中', 9: '作废' };
+export const inspectionApplyState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  const n = s === '' ? NaN : Number(s);
+  return Number.isFinite(n) ? lookup(INSPECTION_APPLY_STATES, n, '其他') : '其他';
+};
 // --- Practitioner queries: person sex, penalty points, integrity assessments ---
 
 /** A code's label, or the code itself as received when the table lacks it ('' when missing). */
@@ -180,3 +211,83 @@ export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
 
 /** Detection type label; any other code as received. */
 export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));
+
+// Enterprise lists, licence lookup and business records: each table shows an unknown code as
+// received and an absent value as empty.
+
+const asReceived = (table: Record<string, string>) => (code: unknown): string => labelOrCode(table, code);
+
+/** Plate colours of the enterprise lists and detection records: blue and yellow only. */
+export const OWNER_PLATE_COLOURS: Record<string, string> = { 1: '蓝色', 2: '黄色' };
+export const ownerPlateColour = asReceived(OWNER_PLATE_COLOURS);
+
+/** Technical grade of the enterprise vehicle list; an empty value is "未评定", other codes as received. */
+export const OWNER_TECH_GRADES: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 9: '未达标' };
+export const ownerTechGrade = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  return s === '' ? '未评定' : lookup(OWNER_TECH_GRADES, s, s);
+};
+
+/** The ten trades the enterprise practitioner list names. */
+export const OWNER_PRAC_TRADES: Record<string, string> = {
+  10: '道路旅客运输',
+  20: '道路普通货物运输',
+  30: '道路危险货物运输',
+  40: '机动车维修',
+  50: '机动车驾驶员培训',
+  61: '道路客运站',
+  62: '道路货运站',
+  80: '公交运输',
+  90: '出租运输',
+  100: '汽车租赁',
+};
+export const ownerPracTrade = asReceived(OWNER_PRAC_TRADES);
+
+/** Person sex label; another code as received. */
+export const personSexOrCode = asReceived(PERSON_SEXES);
+
+/** Licence state of the licence lookup: 1 valid; 2, 0 and an empty or absent value invalid; others as received. */
+export const ownerCertState = (code: unknown): string => {
+  const s = code === undefined || code === null ? '' : String(code).trim();
+  if (s === '1') return '有效';
+  return s === '' || s === '0' || s === '2' ? '无效' : s;
+};
+
+/** Type of a road operator's application to the administration. */
+export const BUSINESS_APPLY_TYPES: Record<string, string> = {
+  1: '开业',
+  2: '新增许可项目',
+  3: '补证',
+  4: '换证',
+  5: '停业',
+  6: '复业',
+  7: '歇业',
+  8: '注销',
+  9: '变更',
+  10: '名称地址变更',
+  11: '转籍转出',
+  12: '减少经营范围',
+  13: '普通变更',
+  14: '转籍转入',
+  15: '管辖机构变更',
+  20: '车辆批量过户',
+  21: '资质达标',
+  22: '补充材料',
+  23: '重打证件',
+  30: '工商信息填报',
+  101: '年审',
+  102: '安全检查',
+  103: '年度核查',
+  104: '资质核查',
+  105: '教练车资质信息录入',
+};
+export const businessApplyType = asReceived(BUSINESS_APPLY_TYPES);
+
+/** Handling state of an application. */
+export const BUSINESS_APPLY_STATES: Record<string, string> = { 0: '未受理', 1: '已受理', 2: '已审核', 3: '已制证', 4: '已归档' };
+export const businessApplyState = asReceived(BUSINESS_APPLY_STATES);
+
+// Kept for older imports: these live where their names say.
+export { uuid } from './uuid.ts';
+export { popup } from './toast.ts';
+export { analysisValue } from './json.ts';

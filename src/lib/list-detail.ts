@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { platform } from '../platform/index.ts';
 import { enc, getJson, getPath, getQuery, postForm, type Fields, type Reply } from './api.ts';
 import { announce, closeOwn, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -53,6 +54,8 @@ export interface ListTexts {
   moreNoReply?: string;
   /** Further page, failure answer; default "查询失败！". */
   moreFailure?: FailureText;
+  /** Further page, a success without rows; none shows no alert. */
+  moreEmpty?: string;
 }
 
 /** The detail of a row. */
@@ -167,6 +170,18 @@ export async function sendList(req: ListRequest, keys: Fields): Promise<Reply | 
   }
 }
 
+/** Resolves after `ms`, or at once when the page closes (the timer is cleared). */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const t = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => (clearTimeout(t), resolve()), { once: true });
+  });
+}
+
+/** A value's first ten characters (a server date-time's date), empty when absent. */
+export const first10 = (v: unknown): string => (v === undefined || v === null ? '' : String(v).slice(0, 10));
+
 /** Mounts a list-detail screen in the page's root and runs its first request. */
 export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>): ListDetailPage<R> {
   const { ctx } = cfg;
@@ -215,7 +230,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     const d = cfg.detail;
     if (!shown || !d || d.kind === 'frame') return nothing;
     const lines = d.kind === 'panel' ? d.lines(shown.row) : d.lines(shown.record, shown.row);
-    return html`<div class="ld-detail">${panel(d.title ?? '', lines)}${button('关闭', goback)}</div>`;
+    return html`<div class="ld-detail">${d.title ? panel(d.title, lines) : html`<section class="panel">${lines}</section>`}${button('关闭', goback)}</div>`;
   }
 
   function draw() {
@@ -297,6 +312,11 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
 
   async function more() {
     if (moreBusy) return;
+    // Before any first-page request the gate still holds: nothing is asked for a page that was refused.
+    if (filter === null && cfg.gate) {
+      const refused = cfg.gate();
+      if (refused !== null) return void alert(refused);
+    }
     const next = page + 1;
     if (pages !== null && next > pages) {
       past = true;
@@ -319,6 +339,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       moreBusy = false;
     }
     if (!a || gen !== generation) return;
+    if (!a.paged.rows.length && cfg.texts.moreEmpty) void alert(cfg.texts.moreEmpty);
     // The counter moves only once the page arrived, so a failed page can be asked again.
     page = next;
     const got = pagesOf(a);
@@ -334,7 +355,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (!d) return;
     if (d.kind === 'frame') {
       const pageParam = { msg: d.msg(row) };
-      if (d.window) ctx.platform.frames.openWin({ name: d.name, page: d.page, pageParam });
+      if (d.window) platform().frames.openWin({ name: d.name, page: d.page, pageParam });
       else openScreen(ctx, d.name, d.page, { pageParam });
       return;
     }
@@ -376,7 +397,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   draw();
   if (cfg.announce ?? true) announce(ctx);
   void (async () => {
-    if (cfg.delay) await new Promise((r) => setTimeout(r, cfg.delay));
+    if (cfg.delay) await wait(cfg.delay, ctx.signal);
     if (ctx.signal.aborted) return;
     if (cfg.gate) {
       const refused = cfg.gate();

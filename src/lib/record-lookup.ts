@@ -64,7 +64,8 @@ export interface RecordLookupPage<D> {
   readonly record: D | null;
 }
 
-const recordOf = (r: Reply): unknown => (r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data : null);
+const recordOf = (r: Reply): unknown =>
+  r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' && !Array.isArray(r.data) && Object.keys(r.data).length ? r.data : null;
 
 /** Mounts a record-lookup screen in the page's root. */
 export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfig<D>): RecordLookupPage<D> {
@@ -77,7 +78,7 @@ export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfi
   function draw() {
     const result =
       open && record !== null && cfg.lines
-        ? html`<div class="rl-result">${panel(cfg.panelTitle ?? '', cfg.lines(record))}${(cfg.closable ?? true) ? button('关闭', goback) : nothing}</div>`
+        ? html`<div class="rl-result">${cfg.panelTitle ? panel(cfg.panelTitle, cfg.lines(record)) : html`<section class="panel">${cfg.lines(record)}</section>`}${(cfg.closable ?? true) ? button('关闭', goback) : nothing}</div>`
         : nothing;
     render(
       html`${header(cfg.title, back)}

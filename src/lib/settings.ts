@@ -18,6 +18,10 @@ export interface Settings {
   ticketUrl: string;
   trafficUrl: string;
   questionnaireUrl: string;
+  /** Map tile address template ({z}, {x}, {y}, {key}); empty draws a plain grid. */
+  mapTiles: string;
+  /** Key of the map tile service; empty by default. */
+  mapKey: string;
   [key: string]: string;
 }
 
@@ -40,6 +44,8 @@ export function makeSettings(raw: Record<string, string>): Settings {
     ticketUrl: raw.ticketUrl ?? '',
     trafficUrl: raw.trafficUrl ?? '',
     questionnaireUrl: raw.questionnaireUrl ?? '',
+    mapTiles: raw.mapTiles ?? '',
+    mapKey: raw.mapKey ?? '',
   };
 }
 

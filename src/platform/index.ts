@@ -10,6 +10,7 @@ import type { EventBus } from './events.ts';
 import type { FileStore } from './files.ts';
 import type { Frames } from './frames.ts';
 import type { Http } from './http.ts';
+import type { MapService } from './map.ts';
 import type { MediaPicker } from './media.ts';
 import type { PhotoBrowser } from './photos.ts';
 import type { Prefs } from './prefs.ts';
@@ -39,6 +40,8 @@ export interface Platform {
   carousel: Carousel;
   /** City picker (the city setting opens it). */
   cityPicker: CityPicker;
+  /** Web map view (the vehicle location). */
+  map: MapService;
   /** Media picker (the attachment forms open it). */
   media: MediaPicker;
   /** Full-screen photo browser. */

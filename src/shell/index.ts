@@ -8,6 +8,7 @@ import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
 import { createWebFiles } from '../platform/files.ts';
 import { createWebHttp } from '../platform/http.ts';
+import { createWebMap, type MapTiles } from '../platform/map.ts';
 import type { Platform } from '../platform/index.ts';
 import { installPlatform } from '../platform/index.ts';
 import { createWebMedia } from '../platform/media.ts';
@@ -19,7 +20,8 @@ import { createWebStorage } from '../platform/storage.ts';
 import { createWebTabBar } from '../platform/tabbar.ts';
 import { createWebUpdate } from '../platform/update.ts';
 import { createShellDialogs } from './dialogs.ts';
-import { globLoader, ShellFrames, type PageLoader } from './frames.ts';
+import type { PageLoader } from '../platform/frames.ts';
+import { ShellFrames } from './frames.ts';
 
 export const APP_VERSION = '0.0.1';
 
@@ -43,18 +45,19 @@ function closedScreen(screen: HTMLElement) {
 
 /**
  * Builds the phone inside `screen`: a window layer, a dialog layer, the platform services and
- * the back key (browser back and Escape), then installs the platform.
+ * the back key (browser back and Escape), then installs the platform. `load` finds the page
+ * modules the frames mount.
  */
 export function createShell(
   screen: HTMLElement,
-  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string } = {},
+  opts: { load: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles },
 ): Shell {
   const wins = document.createElement('div');
   wins.className = 'wins';
   const layer = document.createElement('div');
   layer.className = 'layer';
   screen.replaceChildren(wins, layer);
-  const frames = new ShellFrames(wins, opts.load ?? globLoader());
+  const frames = new ShellFrames(wins, opts.load);
   const events = createEventBus();
   const media = createWebMedia(() => layer);
   const platform: Platform = {
@@ -74,6 +77,7 @@ export function createShell(
     tabbar: createWebTabBar(() => frames.windowEl('root')),
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
+    map: createWebMap(opts.mapTiles),
     media,
     photos: createWebPhotos(() => wins),
     chart: createWebChart(),

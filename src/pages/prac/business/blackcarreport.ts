@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { MediaItem } from '../../../platform/media.ts';
 import { postFile } from '../../../lib/api.ts';
-import { uuid } from '../../../lib/codes.ts';
+import { uuid } from '../../../lib/uuid.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, NO_REPLY, serverText } from '../../../lib/reply.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getNowFormatDate, pictureAddress } from './banner.ts';
-import { settings } from './settings.ts';
+import { settings } from '../settings.ts';
 
 describe('banner helpers', () => {
   it('writes today as year-month-day with two-digit month and day', () => {

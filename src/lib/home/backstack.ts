@@ -1,13 +1,6 @@
-import { platform } from '../platform/index.ts';
-import { APP_ID } from './app-info.ts';
-import type { PageContext } from './page.ts';
-
-/** Asks whether to close the app; "确定" closes it at once. */
-export async function exitApp(): Promise<void> {
-  const p = platform();
-  const b = await p.dialogs.confirm({ title: '关闭应用', msg: '是否关闭应用？', buttons: ['取消', '确定'] });
-  if (b === 2) p.app.close(APP_ID);
-}
+import { platform } from '../../platform/index.ts';
+import { exitApp } from '../app-info.ts';
+import type { PageContext } from '../page.ts';
 
 export interface BackStack {
   /** The frame names the next back keys close, the last one first. */

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { PLACEHOLDER } from './banner.ts';
-import { header, tile } from './ui/index.ts';
+import { header, tile } from '../ui/index.ts';
 
 /** A tile of a home or hub: its label, icon, and the frame and page it opens. */
 export interface HomeTile {

@@ -1,6 +1,6 @@
-import { normalisePath } from '../platform/files.ts';
-import { platform } from '../platform/index.ts';
-import { APP_ID } from './app-info.ts';
+import { normalisePath } from '../../platform/files.ts';
+import { platform } from '../../platform/index.ts';
+import { clearAccountState, session } from '../session.ts';
 
 export type LogOutOutcome =
   | { kind: 'restarted' }
@@ -10,22 +10,17 @@ export type LogOutOutcome =
   | { kind: 'unreadable'; error: { key: string; msg: string } };
 
 /**
- * Logs out: removes the saved-login file named by the preference `path` and the server password
- * value `password`, then restarts the app, which then waits for a manual login. A file that is
- * already gone counts as removed.
+ * Logs out: removes the saved-login file named by the preference `path` and the logged-out
+ * account's preferences (the token stays), then restarts the app, which then waits for a manual
+ * login. A file that is already gone counts as removed.
  */
 export async function logOut(): Promise<LogOutOutcome> {
   const p = platform();
-  const path = p.prefs.get('path');
+  const path = session.path();
   if (!path || normalisePath(path) === null) return { kind: 'unreadable', error: { key: 'path', msg: 'no file address' } };
   const removed = (await p.files.remove(path)) || (await p.files.read(path)) === null;
   if (!removed) return { kind: 'failed' };
-  p.prefs.remove('password');
+  clearAccountState();
   p.app.restart();
   return { kind: 'restarted' };
-}
-
-/** Closes the whole app at once, naming it by its identifier. */
-export function closeApp(): void {
-  platform().app.close(APP_ID);
 }

@@ -1,7 +1,7 @@
-import { platform } from '../platform/index.ts';
-import type { Db } from '../platform/database.ts';
-import { uuid } from './codes.ts';
-import { getNowTime } from './dates.ts';
+import { platform } from '../../platform/index.ts';
+import type { Db } from '../../platform/database.ts';
+import { uuid } from '../uuid.ts';
+import { getNowTime } from '../dates.ts';
 
 const CREATE =
   'CREATE TABLE IF NOT EXISTS ACCOUNTRECORD(RecordId VARCHAR(50),userId VARCHAR(50),passWord VARCHAR(50),lastLoginTime Date)';

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { TRANSPORT_TRADES } from './records.ts';
-import { choice, field, valueOf } from './ui/index.ts';
-import { trim } from './validation.ts';
+import { TRANSPORT_TRADES } from '../codes.ts';
+import { choice, field, valueOf } from '../ui/index.ts';
+import { trim } from '../validation.ts';
 
 /** The proof of a road operator that binding and unbinding both send. */
 export interface OwnerProof {

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../test/harness.ts';
-import type { PageContext } from './page.ts';
-import { websock } from './websock.ts';
+import { mountPage } from '../../../test/harness.ts';
+import type { PageContext } from '../page.ts';
+import { unreadCount, websock } from './websock.ts';
 
 /** A page with the two unread lines of a user centre, opening the socket in a given mode. */
 const centre = (mode: number) => ({
@@ -31,5 +31,33 @@ describe('unread-count socket', () => {
     expect(lines(h.root)).toEqual(['-', '-']);
     h.platform.frames.closeFrame('centre');
     expect(h.sockets[0]!.signal.aborted).toBe(true);
+  });
+});
+
+describe('unread count', () => {
+  it.each([
+    ['3', 3],
+    ['12', 12],
+    ['007', 7],
+    ['999999999', 999999999],
+    ['1000000000', 0],
+    ['0', 0],
+    ['', 0],
+    ['-1', 0],
+    ['1e3', 0],
+    ['Infinity', 0],
+    ['0x10', 0],
+    [' 5', 0],
+    ['5.0', 0],
+    ['1'.repeat(100_000), 0],
+  ])('counts %j as %d', (mes, n) => expect(unreadCount(mes)).toBe(n));
+
+  it('sets the badge only for a count and removes it otherwise', async () => {
+    const badges: Array<string | null> = [];
+    const h = await mountPage('centre', { prefs: { userid: 'zhangwei' }, pages: { centre: centre(0) } });
+    h.platform.tabbar.setBadge = (_i, text) => void badges.push(text);
+    h.platform.tabbar.removeBadge = () => void badges.push(null);
+    for (const mes of ['3', '1e3', '0x10', '007']) await h.push(mes);
+    expect(badges).toEqual(['3', null, null, '7']);
   });
 });

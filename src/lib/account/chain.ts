@@ -1,5 +1,5 @@
-import type { PageParams } from '../platform/frames.ts';
-import { openAuto } from './nav.ts';
+import type { PageParams } from '../../platform/frames.ts';
+import { openAuto } from '../nav.ts';
 
 /**
  * Opens the next screen of a chain over the current one. A screen still open under the same

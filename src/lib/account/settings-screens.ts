@@ -1,11 +1,12 @@
+import { platform } from '../../platform/index.ts';
 import { html, render } from 'lit-html';
-import '../styles/settings.css';
-import { appInfoLines } from './app-info.ts';
-import { closeApp, logOut } from './logout.ts';
-import { announce, closeOwn } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert, NO_REPLY } from './reply.ts';
-import { header } from './ui/index.ts';
+import '../../styles/settings.css';
+import { appInfoLines, exitApp } from '../app-info.ts';
+import { logOut } from './logout.ts';
+import { announce, closeOwn } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { alert, NO_REPLY } from '../reply.ts';
+import { header } from '../ui/index.ts';
 
 export interface SettingVariant {
   /** Page of the app information opened from this settings page. */
@@ -21,7 +22,8 @@ export const PRAC_SETTING: SettingVariant = { sysinfoPage: 'sysinfo', unreadable
 
 /** The settings screen of either account type: app information, log out, close the app. */
 export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
+  const p = platform();
 
   function setting() {
     p.frames.openFrame({ name: 'sysinfo', page: variant.sysinfoPage, rect: { x: 0, y: 0, w: ctx.frameWidth, h: ctx.frameHeight - 60 } });
@@ -33,11 +35,6 @@ export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
     const r = await logOut();
     if (r.kind === 'failed') void alert('退出登录失败');
     else if (r.kind === 'unreadable') void alert(variant.unreadable(r.error));
-  }
-
-  async function exitApp() {
-    const b = await p.dialogs.confirm({ title: '关闭应用', msg: '是否关闭应用？', buttons: ['取消', '确定'] });
-    if (b === 2) closeApp();
   }
 
   const entry = (label: string, onTap: () => void) =>
@@ -57,7 +54,7 @@ export function settingScreen(ctx: PageContext, variant: SettingVariant): void {
 
 /** The app-information screen: the app's name and version and the device's facts. */
 export function sysinfoScreen(ctx: PageContext): void {
-  const lines = appInfoLines(ctx.platform.device.info());
+  const lines = appInfoLines(platform().device.info());
   render(
     html`<div class="sysinfo">
       ${header('应用信息', () => closeOwn(ctx))}

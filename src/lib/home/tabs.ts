@@ -1,7 +1,10 @@
-import type { TabBarOptions, TabItem } from '../platform/tabbar.ts';
-import { openScreen } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert } from './reply.ts';
+import { platform } from '../../platform/index.ts';
+import type { TabBarOptions, TabItem } from '../../platform/tabbar.ts';
+import { openScreen } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { isbind } from '../owner/bind.ts';
+import { alert } from '../reply.ts';
+import { session } from '../session.ts';
 
 const item = (title: string, icon: string, h: number): TabItem => ({
   title,
@@ -25,17 +28,9 @@ export const TAB_BAR: TabBarOptions = {
   selected: 0,
 };
 
-export const NOT_BOUND = '您还未绑定企业，请进行企业绑定！';
-
-/** With no bound road operator: says so, then opens the enterprise binding over the caller. */
-export async function isbind(ctx: PageContext, certnumber: string | null | undefined): Promise<void> {
-  if (certnumber) return;
-  await alert(NOT_BOUND);
-  openScreen(ctx, 'ownerbind', 'ownerbind');
-}
 
 function openBar(ctx: PageContext, failure: string, choose: (index: number) => void | Promise<void>) {
-  const bar = ctx.platform.tabbar;
+  const bar = platform().tabbar;
   bar.open(
     TAB_BAR,
     async (index) => {
@@ -49,12 +44,11 @@ function openBar(ctx: PageContext, failure: string, choose: (index: number) => v
 
 /** The enterprise home's tab bar; the bound operator is read once, when the bar opens. */
 export function ownertab(ctx: PageContext): void {
-  const certnumber = ctx.platform.prefs.get('certnumber');
+  const certnumber = session.certnumber();
   openBar(ctx, '未成功加载数据，请稍后重试！', async (index) => {
     if (index === 0) openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });
     else if (index === 1) {
-      if (certnumber) openScreen(ctx, 'usercenter', 'owner/usercenter/index', { reload: true });
-      else await isbind(ctx, certnumber);
+      if (await isbind(ctx, certnumber)) openScreen(ctx, 'usercenter', 'owner/usercenter/index', { reload: true });
     } else if (index === 2) openScreen(ctx, 'setting', 'owner/usercenter/setting');
   });
 }

@@ -1,8 +1,10 @@
-import { enc, getPath } from './api.ts';
-import { openScreen } from './nav.ts';
-import type { PageContext } from './page.ts';
-import { alert } from './reply.ts';
-import { settings } from './settings.ts';
+import { platform } from '../../platform/index.ts';
+import { enc, getPath } from '../api.ts';
+import { openScreen } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { alert, request } from '../reply.ts';
+import { settings } from '../settings.ts';
+import { text } from '../text.ts';
 
 export const PLACEHOLDER = 'image/index/banner_yzfw1.jpg';
 export const BANNER_FAILED = '未成功加载便民指南，请稍后再试！';
@@ -30,8 +32,6 @@ export interface BannerLists {
 /** The lists before any article arrives: one empty picture and one empty caption. */
 export const emptyLists = (): BannerLists => ({ pictures: [''], captions: [''], times: [], types: [], contents: [] });
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 function rowsOf(list: unknown): unknown[] | null {
   if (Array.isArray(list)) return list;
   if (typeof list !== 'string') return null;
@@ -45,9 +45,10 @@ function rowsOf(list: unknown): unknown[] | null {
 
 /** Requests today's articles and fills `lists` with them; a failed request leaves the lists as they are. */
 export async function getResource(lists: BannerLists): Promise<BannerLists> {
-  const r = await getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`);
-  if (!r || r.errorCode !== 'SUCCESS' || !r.data || typeof r.data !== 'object') return lists;
-  const rows = rowsOf((r.data as { list?: unknown }).list);
+  // a background request: nothing is shown when it fails
+  const a = await request(() => getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`), { progress: false, noReply: false, failure: false });
+  if (!a || !a.data || typeof a.data !== 'object') return lists;
+  const rows = rowsOf((a.data as { list?: unknown }).list);
   rows?.forEach((row, i) => {
     const a = row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
     lists.pictures[i] = pictureAddress(text(a.imgName), text(a.imgPath));
@@ -66,7 +67,7 @@ export async function getResource(lists: BannerLists): Promise<BannerLists> {
 export function fnOpen(ctx: PageContext, lists: BannerLists) {
   // inside the home's own layer, so that frames opened over the home cover it
   const host = ctx.root.querySelector<HTMLElement>('.home') ?? ctx.root;
-  return ctx.platform.carousel.open(
+  return platform().carousel.open(
     host,
     {
       rect: { x: 0, y: 60, w: ctx.frameWidth, h: 200 },

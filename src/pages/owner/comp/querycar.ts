@@ -1,0 +1,51 @@
+import { html } from 'lit-html';
+import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib/codes.ts';
+import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { boundGate, listCard, ownerFilter, type Row } from '../../../lib/owner/lists.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { text } from '../../../lib/records.ts';
+import { line } from '../../../lib/ui/index.ts';
+import { plateField, readPlate } from '../../../lib/ui/plate.ts';
+import '../../../styles/owner-lists.css';
+
+/** A vehicle card: plate with its colour, then the structure as the tap line. */
+export const vehicleCard = (v: Row, open: () => void) => listCard(`${text(v.vehiclenum)}(${ownerPlateColour(v.platecolor)})`, text(v.structure), open);
+
+const detailLines = (v: Row) => [
+  line('车牌号', v.vehiclenum),
+  line('车牌颜色', ownerPlateColour(v.platecolor)),
+  line('车辆类型', text(v.specification) + text(v.structure)),
+  line('运输证字号', v.tranlicensenum),
+  line('营运状态', vehicleOperState(v.operstate)),
+  line('核定载质量(kg)', v.apprloadmass),
+  line('总质量（kg）', v.grossmass),
+  line('座位数(个)', v.seats),
+  line('初次领证日期', first10(v.licensefirstdate)),
+  line('年审有效期到', first10(v.annuleffecdate)),
+  line('发证机构', v.issueorgname),
+  line('技术等级评定', ownerTechGrade(v.vehicleteclevel)),
+  line('技术等级有效期', first10(v.techleveleffecdate)),
+  line('经营范围', v.busiscopenames),
+];
+
+/** The bound operator's vehicles, searched by plate. */
+export function start(ctx: PageContext) {
+  listDetail<Row>({
+    ctx,
+    title: '车辆信息查询',
+    gate: boundGate,
+    initial: () => {
+      const f = ownerFilter('vehiclenum', '');
+      return typeof f === 'string' ? null : f;
+    },
+    form: {
+      view: () => html`${plateField({ name: 'vehiclenum' })}`,
+      // Blanks removed, upper-cased, after "Q": an empty field searches "Q" alone.
+      read: (root) => ownerFilter('vehiclenum', readPlate(root, { name: 'vehiclenum', trim: true, upper: true })),
+    },
+    request: { path: 'veh/ownerveh', token: true, constants: { flag: 0 }, order: ['ownerlicensenum', 'vehiclenum', 'flag', 'page', 'pagesize'] },
+    texts: { failure: { message: true, fallback: '查询失败！' }, empty: '无车辆信息！' },
+    card: vehicleCard,
+    detail: { kind: 'panel', lines: detailLines },
+  });
+}

@@ -1,0 +1,40 @@
+import { ownerPracTrade, personSexOrCode } from '../../../lib/codes.ts';
+import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { boundGate, listCard, ownerFilter, type Row } from '../../../lib/owner/lists.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { field, line, valueOf } from '../../../lib/ui/index.ts';
+import { trim } from '../../../lib/validation.ts';
+import '../../../styles/owner-lists.css';
+
+const detailLines = (p: Row) => [
+  line('姓名', p.pracname),
+  line('性别', personSexOrCode(p.sex)),
+  line('身份证', p.idcertnum),
+  line('行业类别', ownerPracTrade(p.transtype)),
+  line('资格证有效期', first10(p.praccertenddate)),
+  line('发证机关', p.orgname),
+  line('手机', p.mobile),
+  line('备案日期', first10(p.registerdate)),
+  line('从业资格名称', p.practypenames),
+];
+
+/** The bound operator's practitioners, searched by name. */
+export function start(ctx: PageContext) {
+  listDetail<Row>({
+    ctx,
+    title: '人员信息查询',
+    gate: boundGate,
+    initial: () => {
+      const f = ownerFilter('pracname', '');
+      return typeof f === 'string' ? null : f;
+    },
+    form: {
+      view: () => field({ label: '人员姓名', name: 'pracname', placeholder: '请输入从业人员姓名' }),
+      read: (root) => ownerFilter('pracname', trim(valueOf(root, 'pracname'))),
+    },
+    request: { path: 'prac/ownerprac', token: true, constants: { flag: 0 }, order: ['ownerlicensenum', 'pracname', 'flag', 'page', 'pagesize'] },
+    texts: { failure: { message: true, fallback: '查询失败！' }, empty: '企业暂无从业人员数据！' },
+    card: (p, open) => listCard(p.pracname, ownerPracTrade(p.transtype), open),
+    detail: { kind: 'panel', lines: detailLines },
+  });
+}

@@ -1,0 +1,29 @@
+import { html, render } from 'lit-html';
+import { platform } from '../../../platform/index.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { header, tile } from '../../../lib/ui/index.ts';
+
+/** The query menu's tiles, in order; each opens the frame of the same name under prac/trans. */
+const TILES = [
+  ['人员信息', 'queryprac', 'cxkh'],
+  ['人员记分', 'querypracscore', 'grjf'],
+  ['车辆查询', 'querycar', 'cxfw'],
+  ['道路业户', 'queryowner', 'dlyh'],
+  ['证件核验', 'querycert', 'dzzz'],
+  ['年审核验', 'queryInspection', 'nssq'],
+  ['年审查询', 'queryInspectionApply', 'jczx'],
+] as const;
+
+/** The public query menu, a frame over a home or a window of its own. */
+export function start(ctx: PageContext) {
+  const asWindow = ctx.frameName === ctx.winName;
+  const back = () => (asWindow ? platform().frames.closeWin(ctx.winName) : closeOwn(ctx));
+  const open = (name: string) => openScreen(ctx, name, `prac/trans/${name}`);
+  render(
+    html`${header('运政服务', back)}
+      <div class="tiles">${TILES.map(([label, name, icon]) => tile(label, `image/index/${icon}.svg`, () => open(name)))}</div>`,
+    ctx.root,
+  );
+  if (!asWindow) announce(ctx);
+}
