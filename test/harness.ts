@@ -12,7 +12,7 @@ import { jsonAsQuery, noReplyReport, type HttpRequest, type NoReplyReport, type 
 import type { CompressOptions } from '../src/platform/compress.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
-import type { LngLat, MapOptions } from '../src/platform/map.ts';
+import type { InfoWindow, LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
 import { pageLoader } from '../src/main.ts';
@@ -117,7 +117,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[], orientation: '' };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
-  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean }> = [];
+  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean; taps: Array<() => void>; infos: Array<{ at: LngLat; info: InfoWindow }> }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
   const compressions: CompressOptions[] = [];
@@ -196,10 +196,18 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         async create(host, mapOpts, signal) {
           // One map an element: a new one replaces the old, as the browser map does.
           for (const m of maps) if (m.host === host) m.removed = true;
-          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false };
+          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false, taps: [] as Array<() => void>, infos: [] as Array<{ at: LngLat; info: InfoWindow }> };
           maps.push(m);
           signal.addEventListener('abort', () => void (m.removed = true), { once: true });
-          return { addMarker: (at) => void (!m.removed && m.markers.push(at)), remove: () => void (m.removed = true) };
+          return {
+            addMarker: (at, mo) => {
+              if (m.removed) return;
+              m.markers.push(at);
+              m.taps.push(mo?.onTap ?? (() => {}));
+            },
+            openInfo: (at, info) => void (!m.removed && m.infos.push({ at, info })),
+            remove: () => void (m.removed = true),
+          };
         },
       },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
@@ -289,6 +297,14 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     compressions,
     /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
     maps,
+    /** Taps marker `index` of the last map that still lives. */
+    async tapMarker(index = 0) {
+      const m = maps.filter((x) => !x.removed).at(-1);
+      const tap = m?.taps[index];
+      if (!tap) throw new Error('no marker to tap');
+      tap();
+      await settle();
+    },
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);

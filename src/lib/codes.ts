@@ -286,6 +286,26 @@ export const businessApplyType = asReceived(BUSINESS_APPLY_TYPES);
 /** Handling state of an application. */
 export const BUSINESS_APPLY_STATES: Record<string, string> = { 0: '未受理', 1: '已受理', 2: '已审核', 3: '已制证', 4: '已归档' };
 export const businessApplyState = asReceived(BUSINESS_APPLY_STATES);
+// Detection services: station ownership and the weekdays of booking slots.
+
+/** Ownership type of a detection station (its 企业性质), in code order. */
+export const STATION_OWNERSHIP_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['1', '国有企业'],
+  ['2', '民营企业'],
+  ['3', '有限公司'],
+  ['4', '有限责任公司'],
+  ['5', '股份有限公司'],
+  ['6', '集体'],
+  ['7', '其他'],
+];
+
+/** Ownership label of a station; any other value is empty. */
+export const stationOwnership = (code: unknown): string => lookup(Object.fromEntries(STATION_OWNERSHIP_TYPES), code);
+
+export const WEEKDAYS: Record<string, string> = { 1: '星期一', 2: '星期二', 3: '星期三', 4: '星期四', 5: '星期五', 6: '星期六', 7: '星期日' };
+
+/** Weekday label of a booking slot; any other value as received. */
+export const weekday = (code: unknown): string => labelOrCode(WEEKDAYS, code);
 
 // Kept for older imports: these live where their names say.
 export { uuid } from './uuid.ts';

@@ -101,9 +101,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   texts: ListTexts;
   /**
    * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
+   * 'after-rows' (once a first page with rows arrived, until the next search),
    * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
    */
-  more?: 'always' | 'after-first' | 'until-past' | 'none';
+  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -222,6 +223,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function moreButton() {
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    if (moreMode === 'after-rows' && !rows.length) return nothing;
     if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
     return loadMore(() => void more());
   }

@@ -14,18 +14,18 @@ export type DetailLine = readonly [label: string, value: (rec: Row) => string, t
 /** A field of a record as text: text and numbers as received, anything else (null, none) empty. */
 export const shown = (rec: Row, key: string): string => serverText(rec[key]);
 
-/** The label-value lines of a training detail screen. */
-export function detailLines(lines: readonly DetailLine[], rec: Row): TemplateResult {
+/** The label-value lines of a training detail screen; all empty without a record. */
+export function detailLines(lines: readonly DetailLine[], rec: Row | null): TemplateResult {
   return html`<section class="dr-detail">
     ${lines.map(
       ([label, value, tall]) =>
-        html`<div class=${tall ? 'kv dr-tall' : 'kv'}><span class="kv-k">${label}</span><span class="kv-v">${value(rec)}</span></div>`,
+        html`<div class=${tall ? 'kv dr-tall' : 'kv'}><span class="kv-k">${label}</span><span class="kv-v">${rec ? value(rec) : ''}</span></div>`,
     )}
   </section>`;
 }
 
 /** A detail frame showing lines, with "关闭" at the bottom closing it like "返回". */
-export function drawDetail(ctx: PageContext, title: string, lines: readonly DetailLine[], rec: Row): void {
+export function drawDetail(ctx: PageContext, title: string, lines: readonly DetailLine[], rec: Row | null): void {
   const back = () => closeOwn(ctx);
   render(html`${header(title, back)}${detailLines(lines, rec)}${button('关闭', back)}`, ctx.root);
 }
@@ -35,7 +35,7 @@ export function drawDetail(ctx: PageContext, title: string, lines: readonly Deta
  * stay empty when the record cannot be had.
  */
 export async function recordDetail(ctx: PageContext, opts: { title: string; path: string; failure: string; lines: readonly DetailLine[] }): Promise<void> {
-  drawDetail(ctx, opts.title, opts.lines, {});
+  drawDetail(ctx, opts.title, opts.lines, null);
   announce(ctx);
   const got = await request<unknown>(() => getPath(opts.path + enc(param(ctx, 'msg'))), { signal: ctx.signal, failure: opts.failure });
   if (!got) return;
