@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
+import ts from 'typescript';
 import { chromiumPath } from './chromium.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 8299);
@@ -27,6 +28,46 @@ async function waitForServer() {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('stand-in server did not start');
+}
+
+/** Milliseconds of the app's compressor on a 4000×3000 picture at quality 0.5 and scale 0.5 (median of 5). */
+async function compressTime(browser: Browser): Promise<number> {
+  const source = ts.transpileModule(readFileSync('src/platform/compress.ts', 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // Served from the app's origin, so that a script policy of the page lets it run.
+  await page.route(`${base}__bench/compress.js`, (r) => r.fulfill({ contentType: 'text/javascript', body: `${source}\nwindow.__compressor = createWebCompress;` }));
+  await page.goto(base, { waitUntil: 'load' });
+  await page.addScriptTag({ type: 'module', url: `${base}__bench/compress.js` });
+  await page.waitForFunction(() => '__compressor' in window);
+  // Plain text, so that the runner's transform adds nothing the page lacks.
+  const ms = (await page.evaluate(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d');
+    const grad = g.createLinearGradient(0, 0, 4000, 3000);
+    grad.addColorStop(0, '#1d4ed8');
+    grad.addColorStop(1, '#f59e0b');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 4000, 3000);
+    for (let i = 0; i < 4000; i++) {
+      g.fillStyle = 'hsl(' + (i % 360) + ' 70% 50%)';
+      g.fillRect((i * 97) % 4000, (i * 61) % 3000, 40, 40);
+    }
+    const picture = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.92));
+    const store = new Map();
+    const c = window.__compressor(() => picture, { put: async (k, b) => void store.set(k, b), get: async (k) => store.get(k) ?? null });
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      const path = await c.compress({ source: 'x', quality: 0.5, scale: 0.5, folder: 'bench', name: i + '.jpg', album: false });
+      times.push(path ? performance.now() - t0 : Infinity);
+    }
+    return times.sort((a, b) => a - b)[2];
+  })()`)) as number;
+  await context.close();
+  return ms;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -64,6 +105,7 @@ try {
     }
     await context.close();
   }
+  const compressMs = await compressTime(browser);
   await browser.close();
   const row = (name: string, value: string, budget: string, ok: boolean) =>
     console.log(`${name.padEnd(40)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
@@ -71,6 +113,7 @@ try {
   row('start page interactive (median of 7)', `${t.toFixed(0)} ms`, '300 ms', t <= 300);
   row('start page script, gzip', `${(scriptGzip / 1024).toFixed(1)} kB`, '60 kB', scriptGzip <= 60 * 1024);
   console.log(`${'  (sql.js loader, opened by the account list)'.padEnd(40)} ${(lazyGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
+  row('compress a 4000×3000 picture at quality 0.5 and scale 0.5', `${compressMs.toFixed(0)} ms`, '500 ms', compressMs <= 500);
   // the chart library's chunk, loaded by the first chart drawn
   const assets = 'dist/assets';
   const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
