@@ -151,7 +151,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         const queue = answers.get(key(req.method, path)) ?? [...answers].find(([k]) => k.endsWith('*') && key(req.method, path).startsWith(k.slice(0, -1)))?.[1];
         if (!queue?.length) return null;
         const a = queue.length > 1 ? queue.shift() : queue[0];
-        const r = typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a;
+        // A function may answer with a promise, so a test can hold a reply back and release it later.
+        const r: unknown = await (typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a);
         return r === undefined ? null : structuredClone(r);
       } finally {
         pending--;

@@ -16,6 +16,7 @@ function hold(h: Harness, path: string): (answer: unknown) => Promise<void> {
   const held = new Promise((r) => (release = r));
   http.request = async (req) => {
     if (!req.url.includes(path)) return request(req);
+    // later requests to the path are answered as scripted (and recorded)
     http.request = request;
     return held;
   };
@@ -172,8 +173,9 @@ describe('booking form', () => {
     b.click();
     b.click();
     await release({ errorCode: 'P_FAILURE', message: '已约满' });
-    expect(h.dialogs.filter((d) => d.msg.startsWith('预约'))).toHaveLength(1);
-    expect(lastAlert(h)).toBe('预约失败，请查阅预约时间后重新预约！');
+    // the held request was the only one: no second booking went out
+    expect(h.sent('detect/insert/openapi')).toHaveLength(0);
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['预约失败，请查阅预约时间后重新预约！']);
   });
 
   it.each([

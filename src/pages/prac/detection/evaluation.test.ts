@@ -76,3 +76,22 @@ describe('detection evaluation', () => {
     expect((h.root.querySelector('[name="judgeContent"]') as HTMLTextAreaElement).value).toBe('服务很好');
   });
 });
+
+describe('detection evaluation while sending', () => {
+  it('ignores taps while its request is outstanding', async () => {
+    const h = await mount();
+    const http = h.platform.http;
+    const request = http.request.bind(http);
+    let release: (v: unknown) => void = () => {};
+    let sent = 0;
+    http.request = (req) => (req.url.includes('detect/insert/evaluation') ? (sent++, new Promise((r) => (release = r))) : request(req));
+    await fill(h);
+    const b = [...h.root.querySelectorAll('button')].find((x) => x.textContent === '立即评价')!;
+    b.click();
+    b.click();
+    release({ errorCode: 'SUCCESS' });
+    await h.settle();
+    expect(sent).toBe(1);
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['评价成功！']);
+  });
+});
