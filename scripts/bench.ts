@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import ts from 'typescript';
 import { chromiumPath } from './chromium.ts';
 import { freePort } from './free-port.ts';
 
@@ -28,6 +29,46 @@ async function waitForServer() {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('stand-in server did not start');
+}
+
+/** Milliseconds of the app's compressor on a 4000×3000 picture at quality 0.5 and scale 0.5 (median of 5). */
+async function compressTime(browser: Browser): Promise<number> {
+  const source = ts.transpileModule(readFileSync('src/platform/compress.ts', 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // Served from the app's origin, so that a script policy of the page lets it run.
+  await page.route(`${base}__bench/compress.js`, (r) => r.fulfill({ contentType: 'text/javascript', body: `${source}\nwindow.__compressor = createWebCompress;` }));
+  await page.goto(base, { waitUntil: 'load' });
+  await page.addScriptTag({ type: 'module', url: `${base}__bench/compress.js` });
+  await page.waitForFunction(() => '__compressor' in window);
+  // Plain text, so that the runner's transform adds nothing the page lacks.
+  const ms = (await page.evaluate(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d');
+    const grad = g.createLinearGradient(0, 0, 4000, 3000);
+    grad.addColorStop(0, '#1d4ed8');
+    grad.addColorStop(1, '#f59e0b');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 4000, 3000);
+    for (let i = 0; i < 4000; i++) {
+      g.fillStyle = 'hsl(' + (i % 360) + ' 70% 50%)';
+      g.fillRect((i * 97) % 4000, (i * 61) % 3000, 40, 40);
+    }
+    const picture = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.92));
+    const store = new Map();
+    const c = window.__compressor(() => picture, { put: async (k, b) => void store.set(k, b), get: async (k) => store.get(k) ?? null });
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      const path = await c.compress({ source: 'x', quality: 0.5, scale: 0.5, folder: 'bench', name: i + '.jpg', album: false });
+      times.push(path ? performance.now() - t0 : Infinity);
+    }
+    return times.sort((a, b) => a - b)[2];
+  })()`)) as number;
+  await context.close();
+  return ms;
 }
 
 /**
@@ -207,6 +248,7 @@ try {
   const normal = await frameOpens(browser, 1);
   const slow = await frameOpens(browser, 4);
   const toMarker = await locationFrameToMarker(browser);
+  const compressMs = await compressTime(browser);
   await browser.close();
 
   const row = (name: string, value: number, unit: (n: number) => string, budget: number) =>
@@ -221,6 +263,7 @@ try {
   row('frame open, tile tap to painted screen (median of 10)', median(normal), ms, 33);
   row('  the same, CPU slowed 4x (median of 10)', median(slow), ms, 50);
   console.log(`${'  (first open, normal / slowed: with the page chunk fetch)'.padEnd(58)} ${ms(normal[0]!).padStart(10)} / ${ms(slow[0]!)}`);
+  row('compress a 4000×3000 picture at quality 0.5 and scale 0.5', compressMs, ms, 500);
   // the chart library's chunk, loaded by the first chart drawn
   const assets = 'dist/assets';
   const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];

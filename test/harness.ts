@@ -8,7 +8,8 @@ import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts
 import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
 import type { OpenFrameOptions, PageModule, PageParams } from '../src/platform/frames.ts';
-import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
+import { jsonAsQuery, noReplyReport, type HttpRequest, type NoReplyReport, type SendOutcome, type UploadOutcome } from '../src/platform/http.ts';
+import type { CompressOptions } from '../src/platform/compress.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
 import type { InfoWindow, LngLat, MapOptions } from '../src/platform/map.ts';
@@ -42,8 +43,14 @@ export const uploadDone = (reply: unknown, progress: number[] = [50]): UploadAns
 export const uploadFailed = (status = 500, progress: number[] = []): UploadAnswer => ({ upload: true, progress, outcome: { kind: 'failed', status } });
 export const uploadUnanswered = (progress: number[] = []): UploadAnswer => ({ upload: true, progress, outcome: { kind: 'none' } });
 
+/** A scripted answer of `http.send` that brings no reply, with its report. */
+export interface NoReplyAnswer {
+  noReply: NoReplyReport;
+}
+export const noReply = (code: NoReplyReport['code'] = 'network', status = 0): NoReplyAnswer => ({ noReply: noReplyReport(code, status) });
+
 export interface DialogRecord {
-  kind: 'alert' | 'confirm' | 'toast';
+  kind: 'alert' | 'confirm' | 'toast' | 'sheet';
   title?: string;
   msg: string;
   buttons?: string[];
@@ -89,6 +96,8 @@ export interface MountOptions {
   replies?: Array<[method: 'GET' | 'POST', path: string, ...answers: Answer[]]>;
   /** Picked paths whose iOS path conversion fails. */
   failTransPath?: (path: string) => boolean;
+  /** Pictures (by picked path) whose compression fails. */
+  failCompress?: (source: string) => boolean;
 }
 
 /**
@@ -111,6 +120,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean; taps: Array<() => void>; infos: Array<{ at: LngLat; info: InfoWindow }> }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
+  const compressions: CompressOptions[] = [];
 
   const key = (method: string, path: string) => `${method} ${path}`;
   const server = {
@@ -155,6 +165,13 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       if (!a || typeof a !== 'object' || !('upload' in a)) return { kind: 'done', reply: a };
       for (const pct of a.progress ?? []) req.onProgress?.(pct);
       return a.outcome;
+    },
+    /** Answers are replies, or `noReply(...)`; nothing scripted is a network failure. */
+    async send(req: HttpRequest): Promise<SendOutcome> {
+      const a = (await http.request(req)) as NoReplyAnswer | null;
+      if (a === null) return { kind: 'none', report: noReplyReport('network') };
+      if (a && typeof a === 'object' && 'noReply' in a) return { kind: 'none', report: a.noReply };
+      return { kind: 'done', reply: a };
     },
   };
 
@@ -203,6 +220,15 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         setScreenOrientation: (o) => void (app.orientation = o),
       },
       media: createWebMedia(() => screen.querySelector<HTMLElement>('.layer') ?? screen, { failTransPath: opts.failTransPath }),
+      // Copies are named, not drawn: happy-dom has no canvas.
+      compress: {
+        async compress(o) {
+          compressions.push(o);
+          await Promise.resolve();
+          return opts.failCompress?.(o.source) ? null : `cache://${o.folder}/${o.name}`;
+        },
+        source: async (path) => (path.startsWith('cache://') ? `blob:copy/${path.slice(8)}` : null),
+      },
       ...opts.overrides,
     },
   });
@@ -217,6 +243,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   p.dialogs.alert = (o: AlertOptions) => (dialogs.push({ kind: 'alert', title: o.title, msg: o.msg }), alert(o));
   p.dialogs.confirm = (o: ConfirmOptions) => (dialogs.push({ kind: 'confirm', title: o.title, msg: o.msg, buttons: o.buttons }), confirm(o));
   p.dialogs.toast = (o: ToastOptions) => (dialogs.push({ kind: 'toast', msg: o.msg }), toast(o));
+  const { actionSheet } = p.dialogs;
+  p.dialogs.actionSheet = (o) => (dialogs.push({ kind: 'sheet', title: o.title, msg: '', buttons: o.buttons }), actionSheet(o));
   const send = p.events.send.bind(p.events);
   p.events.send = (name, extra = {}) => {
     events.push({ name, extra });
@@ -266,6 +294,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     carousels,
     /** Bar charts drawn by pages, in order (the fake draws nothing). */
     charts,
+    /** Compressions asked for, in order. */
+    compressions,
     /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
     maps,
     /** Taps marker `index` of the last map that still lives. */
@@ -301,7 +331,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     },
     /** Taps a button of the top dialog by its text. */
     async press(text: string) {
-      const masks = [...screen.querySelectorAll('.dlg-mask')];
+      const masks = [...screen.querySelectorAll('.dlg-mask, .sheet-mask')];
       const top = masks[masks.length - 1];
       const b = [...(top?.querySelectorAll('button') ?? [])].find((x) => x.textContent === text);
       if (!b) throw new Error(`no dialog button ${text}`);

@@ -8,6 +8,8 @@ export interface Settings {
   imageheadUrl: string;
   /** Separator cutting the relative part out of an attachment's stored path. */
   ftp_splitpath: string;
+  /** Folder address of the unlicensed-car report pictures, ending in "/upload". */
+  reportPicUrl: string;
   /** Key sent with every token request. */
   appKey: string;
   /** Address of the update service's latest-version answer. */
@@ -36,6 +38,7 @@ export function makeSettings(raw: Record<string, string>): Settings {
     wsBaseServer: raw.wsBaseServer || host,
     imageheadUrl: raw.imageheadUrl || `${base.replace(/\/$/, '')}/filedown`,
     ftp_splitpath: raw.ftp_splitpath || '/localuser',
+    reportPicUrl: raw.reportPicUrl || `${base}upload`,
     appKey: raw.appKey ?? '',
     updateServer: raw.updateServer || `${base}appupdate/latest`,
     ticketUrl: raw.ticketUrl ?? '',

@@ -22,6 +22,12 @@ const PERSONAL: HomeTile[] = [
   { label: '电子证照', icon: 'dzzz', frame: 'zhengzhao', page: 'prac/zhengzhao/zzQuery' },
 ];
 
+/** Opens the repair-service menu; no tile of the home calls it. */
+export const maintain = (ctx: PageContext) => openScreen(ctx, 'maintain', 'maintain/index');
+
+/** Opens the personal business menu; no tile of the home calls it. */
+export const business = (ctx: PageContext) => openScreen(ctx, 'business', 'prac/business/index');
+
 /** The individual home: every tile opens its frame at once; the screens check bindings themselves. */
 export function start(ctx: PageContext) {
   const tap = (t: HomeTile) => openScreen(ctx, t.frame, t.page);

@@ -34,12 +34,23 @@ export interface ProgressOptions {
   modal?: boolean;
 }
 
+export interface ActionSheetOptions {
+  /** Title line; none when missing. */
+  title?: string;
+  /** The choices, counted from 1 top to bottom. */
+  buttons: string[];
+  /** The cancel button's text; default "取消". */
+  cancelTitle?: string;
+}
+
 /** Dialogs. Several alerts may be open at once; each settles on its own. */
 export interface Dialogs {
   /** Shows an alert; resolves when it is closed. */
   alert(opts: AlertOptions): Promise<void>;
   /** Shows a confirm; resolves with the 1-based index of the button tapped. */
   confirm(opts: ConfirmOptions): Promise<number>;
+  /** Shows an action sheet; resolves with the 1-based index of the choice, 0 when cancelled. */
+  actionSheet(opts: ActionSheetOptions): Promise<number>;
   /** Shows a toast for its duration and returns at once. */
   toast(opts: ToastOptions): void;
   /** Shows the progress indicator (one at a time; a second call replaces the first). */

@@ -85,3 +85,16 @@ describe('browser upload', () => {
     expect(progress).toEqual([25]);
   });
 });
+
+describe('browser request with a no-reply report', () => {
+  it.each([
+    ['a reply', fakeXhr(200, '{"errorCode":"SUCCESS"}'), { kind: 'done', reply: { errorCode: 'SUCCESS' } }],
+    ['a body that is not JSON', fakeXhr(200, '<html>'), { kind: 'none', report: { code: 'parse', text: '应答无法解析', status: 200 } }],
+    ['an error status', fakeXhr(502, '{"errorCode":"SUCCESS"}'), { kind: 'none', report: { code: 'network', text: '网络连接失败', status: 502 } }],
+    ['a network failure', fakeXhr(0, '', true), { kind: 'none', report: { code: 'network', text: '网络连接失败', status: 0 } }],
+  ])('%s', async (_n, x, outcome) => {
+    const o = await createWebHttp(x.make).send!({ ...base, headers: { token: 'secret' } });
+    expect(o).toEqual(outcome);
+    expect(JSON.stringify(o)).not.toContain('secret');
+  });
+});

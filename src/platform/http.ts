@@ -21,12 +21,34 @@ export interface HttpRequest {
 /** How an upload ended: the reply, an error status, or no answer (no connection, or a body that is not JSON). */
 export type UploadOutcome = { kind: 'done'; reply: unknown } | { kind: 'failed'; status: number } | { kind: 'none' };
 
+/** Why a request got no reply: a client code, its fixed text, and the HTTP status (0 when none came). */
+export interface NoReplyReport {
+  code: 'timeout' | 'network' | 'abort' | 'parse';
+  text: string;
+  status: number;
+}
+
+/** How a request ended: the parsed reply, or no reply with its report. */
+export type SendOutcome = { kind: 'done'; reply: unknown } | { kind: 'none'; report: NoReplyReport };
+
+const NO_REPLY_TEXTS: Record<NoReplyReport['code'], string> = {
+  timeout: '请求超时',
+  network: '网络连接失败',
+  abort: '请求已中止',
+  parse: '应答无法解析',
+};
+
+/** The report of a request that got no reply; an error status counts as a network failure. */
+export const noReplyReport = (code: NoReplyReport['code'], status = 0): NoReplyReport => ({ code, text: NO_REPLY_TEXTS[code], status });
+
 /** HTTP client. */
 export interface Http {
   /** Resolves with the parsed JSON reply, or null when there is no (JSON) reply. */
   request(req: HttpRequest): Promise<unknown>;
   /** A multipart request that tells completion, an error status and no answer apart (progress through `onProgress`). */
   upload?(req: HttpRequest): Promise<UploadOutcome>;
+  /** Like `request`, but no reply comes with its report (never an address, header or body). */
+  send?(req: HttpRequest): Promise<SendOutcome>;
 }
 
 /** Appends query parameters to an address. */
@@ -75,6 +97,13 @@ function buildBody(req: HttpRequest): { query: Record<string, string> | undefine
 
 /** Sends a request and resolves with how it ended. */
 function transfer(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<UploadOutcome> {
+  return exchange(makeXhr, req).then((o) =>
+    o.kind === 'done' ? o : o.report.status && o.report.code === 'network' ? { kind: 'failed', status: o.report.status } : { kind: 'none' },
+  );
+}
+
+/** Sends a request and resolves with its reply or the report of its missing reply. */
+function exchange(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<SendOutcome> {
   return new Promise((resolve) => {
     const { query, body } = buildBody(req);
     const xhr = makeXhr();
@@ -90,14 +119,16 @@ function transfer(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<Uplo
         if (e.lengthComputable) report(Math.round((e.loaded / e.total) * 100));
       };
     }
+    const none = (code: NoReplyReport['code'], status = 0) => resolve({ kind: 'none', report: noReplyReport(code, status) });
     xhr.onload = () => {
-      if (xhr.status < 200 || xhr.status >= 300) return resolve({ kind: 'failed', status: xhr.status });
+      if (xhr.status < 200 || xhr.status >= 300) return none('network', xhr.status);
       const reply = parse(xhr.responseText);
-      resolve(reply === null ? { kind: 'none' } : { kind: 'done', reply });
+      if (reply === null) none('parse', xhr.status);
+      else resolve({ kind: 'done', reply });
     };
-    xhr.onerror = () => resolve({ kind: 'none' });
-    xhr.ontimeout = () => resolve({ kind: 'none' });
-    xhr.onabort = () => resolve({ kind: 'none' });
+    xhr.onerror = () => none('network');
+    xhr.ontimeout = () => none('timeout');
+    xhr.onabort = () => none('abort');
     xhr.send(req.method === 'GET' ? null : body);
   });
 }
@@ -107,5 +138,6 @@ export function createWebHttp(makeXhr: () => XMLHttpRequest = () => new XMLHttpR
   return {
     request: (req) => transfer(makeXhr, req).then((o) => (o.kind === 'done' ? o.reply : null)),
     upload: (req) => transfer(makeXhr, req),
+    send: (req) => exchange(makeXhr, req),
   };
 }

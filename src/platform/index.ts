@@ -1,5 +1,6 @@
 import type { AppControl } from './app.ts';
 import type { Carousel } from './carousel.ts';
+import type { ImageCompressor } from './compress.ts';
 import type { BarChart } from './chart.ts';
 import type { CityPicker } from './city-picker.ts';
 import type { Database } from './database.ts';
@@ -47,6 +48,8 @@ export interface Platform {
   photos: PhotoBrowser;
   /** Bar chart view (the statistics pages draw on it). */
   chart: BarChart;
+  /** Image compressor (the report form's previews). */
+  compress: ImageCompressor;
 }
 
 let current: Platform | null = null;

@@ -16,3 +16,22 @@ describe('shell dialogs', () => {
     expect(layer.querySelector('.progress-mask')).toBeNull();
   });
 });
+
+describe('action sheet', () => {
+  it('resolves the choice counted from 1, and 0 for the cancel button or a tap beside the sheet', async () => {
+    const layer = document.createElement('div');
+    const d = createShellDialogs(layer);
+    const tap = (text: string) => [...layer.querySelectorAll('button')].find((b) => b.textContent === text)!.click();
+    const first = d.actionSheet({ title: '选择图片来源', buttons: ['拍照', '浏览相册'] });
+    expect(layer.querySelector('.sheet-title')!.textContent).toBe('选择图片来源');
+    tap('浏览相册');
+    expect(await first).toBe(2);
+    const cancelled = d.actionSheet({ buttons: ['浏览相册'] });
+    tap('取消');
+    expect(await cancelled).toBe(0);
+    const beside = d.actionSheet({ buttons: ['浏览相册'] });
+    layer.querySelector<HTMLElement>('.sheet-mask')!.click();
+    expect(await beside).toBe(0);
+    expect(layer.children).toHaveLength(0);
+  });
+});

@@ -37,6 +37,31 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): D
   return {
     alert: ({ title, msg, button = '确定' }) => new Promise((resolve) => box(title, msg, [button], () => resolve())),
     confirm: ({ title, msg, buttons = ['取消', '确定'] }) => new Promise((resolve) => box(title, msg, buttons, resolve)),
+    actionSheet: ({ title, buttons, cancelTitle = '取消' }) =>
+      new Promise((resolve) => {
+        const mask = el('div', 'sheet-mask');
+        mask.setAttribute('role', 'dialog');
+        mask.setAttribute('aria-modal', 'true');
+        const sheet = el('div', 'sheet');
+        const close = (i: number) => {
+          mask.remove();
+          resolve(i);
+        };
+        if (title) sheet.append(el('div', 'sheet-title', title));
+        [...buttons, cancelTitle].forEach((text, i) => {
+          const b = el('button', i === buttons.length ? 'sheet-btn sheet-cancel' : 'sheet-btn', text);
+          b.type = 'button';
+          b.addEventListener('click', (e) => {
+            e.stopPropagation();
+            close(i === buttons.length ? 0 : i + 1);
+          });
+          sheet.append(b);
+        });
+        // A tap beside the sheet cancels it.
+        mask.addEventListener('click', (e) => e.target === mask && close(0));
+        mask.append(sheet);
+        layer.append(mask);
+      }),
     toast({ msg, duration = 2000, location = 'bottom' }) {
       const t = el('div', `toast toast-${location}`, msg);
       t.setAttribute('role', 'status');

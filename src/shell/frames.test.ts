@@ -14,9 +14,9 @@ describe('a page that is not built', () => {
 
   it('closes a window that shows it', async () => {
     const h = await mountPage('login', { asWindow: true });
-    h.platform.frames.openWin({ name: 'queryperiod', page: 'prac/business/queryperiod' });
+    h.platform.frames.openWin({ name: 'nothing', page: 'prac/trans/nothing' });
     await h.settle();
-    const win = () => h.screen.querySelector('[data-win="queryperiod"]');
+    const win = () => h.screen.querySelector('[data-win="nothing"]');
     win()!.querySelector<HTMLButtonElement>('.hd-back')!.click();
     expect(win()).toBeNull();
     expect(h.screen.querySelector('[data-win="root"]')).not.toBeNull();

@@ -2,6 +2,7 @@ import { createWebApp } from '../platform/app.ts';
 import { createWebCarousel } from '../platform/carousel.ts';
 import { createWebChart } from '../platform/chart.ts';
 import { createWebCityPicker } from '../platform/city-picker.ts';
+import { createWebCompress } from '../platform/compress.ts';
 import { createWebDatabase } from '../platform/database.ts';
 import { createWebDevice } from '../platform/device.ts';
 import { createEventBus } from '../platform/events.ts';
@@ -58,6 +59,7 @@ export function createShell(
   screen.replaceChildren(wins, layer);
   const frames = new ShellFrames(wins, opts.load);
   const events = createEventBus();
+  const media = createWebMedia(() => layer);
   const platform: Platform = {
     frames,
     events,
@@ -76,9 +78,10 @@ export function createShell(
     carousel: createWebCarousel(),
     cityPicker: createWebCityPicker(() => wins, () => fetchJson('/res/cities.json')),
     map: createWebMap(opts.mapTiles),
-    media: createWebMedia(() => layer),
+    media,
     photos: createWebPhotos(() => wins),
     chart: createWebChart(),
+    compress: createWebCompress((source) => (opts.overrides?.media ?? media).file(source)),
     ...opts.overrides,
   };
   frames.platform = platform;

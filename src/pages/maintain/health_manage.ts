@@ -1,0 +1,35 @@
+import { html } from 'lit-html';
+import { RECORDS } from '../../lib/maintain/content.ts';
+import { entryCard, jumppage, maintainScreen } from '../../lib/maintain/screens.ts';
+import type { PageContext } from '../../lib/page.ts';
+import { button, choice, field } from '../../lib/ui/index.ts';
+
+const COLOURS = [
+  ['1', '蓝色'],
+  ['2', '黄色'],
+  ['3', '黑色'],
+  ['4', '白色'],
+  ['5', '绿色'],
+  ['8', '农黄'],
+] as const;
+
+/** The repair-record search: "立即查询" shows or hides the sample records whatever is typed. */
+export function start(ctx: PageContext) {
+  let shown = false;
+  const detail = (n: number) => jumppage(ctx, 'health_manage_detail', 'maintain/health_manage_detail', RECORDS[n - 1]!);
+  const draw = maintainScreen(
+    ctx,
+    '健康档案管理',
+    () => html`${field({ label: '车牌号码', name: 'vehicle', placeholder: '请输入车牌号码' })}
+      ${choice({ label: '车牌颜色', name: 'color', options: COLOURS, value: '1' })}
+      ${button('立即查询', () => {
+        shown = !shown;
+        draw();
+      })}
+      <div class="mt-list" ?hidden=${!shown}>
+        ${RECORDS.map((r, i) =>
+          entryCard(`车牌号码：${r.vehicle}`, [`车主姓名：${r.name}`, `维修状态：${r.status}`, `维修日期：${r.maindate}`], () => detail(i + 1)),
+        )}
+      </div>`,
+  );
+}
