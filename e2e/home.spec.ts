@@ -40,8 +40,8 @@ test('an individual sees the home with banner and badge, opens every tile and go
   const first = await carousel.locator('.swiper-slide-active .carousel-caption').textContent();
   await expect(carousel.locator('.swiper-slide-active .carousel-caption')).not.toHaveText(first ?? '', { timeout: 5000 });
 
-  // the server pushes three unread messages
-  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('3');
+  // the server pushes thirteen unread messages
+  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('13');
 
   for (const [label, name] of [
     ['运政服务', 'compinfo'], ['驾培服务', 'drawindex'], ['检测服务', 'deteindex'], ['出行服务', 'trip'],
