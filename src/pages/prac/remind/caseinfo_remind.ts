@@ -10,7 +10,11 @@ import { remindCaseState } from '../../../lib/remind/types.ts';
 const TITLE = '执法未结案违章提醒';
 
 /** The bound practitioner's unclosed violation cases: the first ten, one card each. */
-export async function start(ctx: PageContext) {
+export function start(ctx: PageContext) {
+  void load(ctx);
+}
+
+async function load(ctx: PageContext) {
   const draw = remindScreen(ctx, TITLE);
   const b = await boundPractitioner(ctx, CASE_TEXTS);
   if (!b) return;

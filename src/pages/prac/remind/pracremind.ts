@@ -31,7 +31,11 @@ export function remindersOf(data: unknown): Reminder[] {
 }
 
 /** Reminders the server composes for the bound practitioner, one card each. */
-export async function start(ctx: PageContext) {
+export function start(ctx: PageContext) {
+  void load(ctx);
+}
+
+async function load(ctx: PageContext) {
   const draw = remindScreen(ctx, '提醒服务');
   const b = await boundPractitioner(ctx, GATEWAY_TEXTS);
   if (!b) return;
