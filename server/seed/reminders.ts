@@ -2,6 +2,7 @@
  * Reminder messages with their items, the due dates of the individual reminder centre and the
  * fleet of the further individual demo account. Dates are counted from the day the stand-in starts.
  */
+import { PLATE_COLOURS } from './codes.ts';
 import type { SeedVehicle } from './vehicles.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -147,8 +148,8 @@ export const FLEET_VEHICLES: SeedVehicle[] = COLOURS.map((platecolor, i) => {
     transtype: 10,
     specification: '中型',
     structure: '普通客车',
-    brand: '星河',
-    vehiclemodel: 'XH6800',
+    brand: '岚川',
+    vehiclemodel: 'LC6800',
     fueltype: 2,
     vehicleteclevel: 1,
     techleveleffecdate: dayText(200, '00:00:00'),
@@ -174,14 +175,12 @@ export const FLEET_VEHICLES: SeedVehicle[] = COLOURS.map((platecolor, i) => {
   return v;
 });
 
-const COLOUR_NAMES: Record<number, string> = { 1: '蓝色', 2: '黄色', 3: '黑色', 4: '白色', 5: '绿色', 8: '农黄', 9: '其他' };
-
 /** The bindings of the fleet to the further account. */
 export const FLEET_BINDINGS = FLEET_VEHICLES.map((v, i) => ({
   id: 800 + i,
   vincode: v.vehiclenum,
   color: v.platecolor,
-  colorname: COLOUR_NAMES[v.platecolor] ?? '',
+  colorname: PLATE_COLOURS[v.platecolor] ?? '',
   tranlicenseseqno: v.tranlicenseseqno,
   transtypename: '道路旅客运输',
   businessLicense: v.ownerlicenseseqno,

@@ -1,6 +1,6 @@
 import { FLEET_VEHICLES } from './reminders.ts';
 
-/** Operating vehicles of the province, as the administration keeps them (plates begin with Q). */
+/** Operating vehicles of the province, as the administration keeps them (plates begin with Q; makers and models invented). */
 export interface SeedVehicle {
   vehicleid: string;
   vehiclenum: string;
@@ -59,8 +59,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     passengerlevel: 2,
     specification: '大型',
     structure: '普通客车',
-    brand: '宇通',
-    vehiclemodel: 'ZK6122H',
+    brand: '岚川',
+    vehiclemodel: 'LC6122H',
     fueltype: 2,
     vehicleteclevel: 1,
     techleveleffecdate: '2026-09-30 00:00:00',
@@ -98,8 +98,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     transtype: 20,
     specification: '重型',
     structure: '厢式货车',
-    brand: '东风',
-    vehiclemodel: 'DFH5250XXY',
+    brand: '瓦岳',
+    vehiclemodel: 'WY5250XXY',
     fueltype: 2,
     vehicleteclevel: 2,
     techleveleffecdate: '2026-03-31 00:00:00',
@@ -129,8 +129,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     passengerlevel: 1,
     specification: '中型',
     structure: '普通客车',
-    brand: '金龙',
-    vehiclemodel: 'XMQ6802',
+    brand: '青翎',
+    vehiclemodel: 'QL6802',
     fueltype: 1,
     vehicleteclevel: 1,
     techleveleffecdate: '2026-11-30 00:00:00',
@@ -167,8 +167,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     transtype: 30,
     specification: '重型',
     structure: '罐式货车',
-    brand: '解放',
-    vehiclemodel: 'CA5250GYY',
+    brand: '朔远',
+    vehiclemodel: 'SY5250GYY',
     fueltype: 2,
     vehicleteclevel: 1,
     techleveleffecdate: '2026-06-30 00:00:00',
@@ -197,8 +197,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     transtype: 90,
     specification: '小型',
     structure: '轿车',
-    brand: '大众',
-    vehiclemodel: 'SVW7155',
+    brand: '澜星',
+    vehiclemodel: 'LX7155',
     fueltype: 7,
     vehicleteclevel: 1,
     techleveleffecdate: '2026-07-31 00:00:00',
@@ -228,8 +228,8 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     passengerlevel: 2,
     specification: '大型',
     structure: '卧铺客车',
-    brand: '宇通',
-    vehiclemodel: 'ZK6127HW',
+    brand: '岚川',
+    vehiclemodel: 'LC6127HW',
     fueltype: 2,
     vehicleteclevel: 3,
     techleveleffecdate: '2025-12-31 00:00:00',

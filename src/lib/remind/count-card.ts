@@ -2,7 +2,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { getQuery, type Reply } from '../api.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { alert, failureText, request } from '../reply.ts';
+import { alert, request } from '../reply.ts';
 import { session } from '../session.ts';
 import { getToken } from '../token.ts';
 import { header } from '../ui/index.ts';
@@ -58,7 +58,8 @@ export function readCount(r: Reply): CountOutcome {
   if (isEmptyData(r.data)) return { kind: 'empty' };
   const raw = (r.data as Record<string, unknown>).totals;
   const n = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
-  if (!Number.isInteger(n) || n < 0) return { kind: 'refused', text: failureText(r, COUNT_REFUSED) };
+  // A success's message is no reason to show; the count is unreadable.
+  if (!Number.isInteger(n) || n < 0) return { kind: 'refused', text: COUNT_REFUSED };
   return n === 0 ? { kind: 'empty' } : { kind: 'count', n };
 }
 
