@@ -100,7 +100,7 @@ describe('practitioner case screen', () => {
 });
 
 describe('server-composed reminders', () => {
-  const gateway = (data: unknown) => ['GET', 'tesk/entry', data] as const;
+  const gateway = (data: unknown): ['GET', string, unknown] => ['GET', 'tesk/entry', data];
   it.each([
     [ok({ Reminds: { Remind: [{ Title: 'A', Content: 'a' }, { Title: 'B', Content: 'b' }, { Title: 'C', Content: 'c' }] } }), ['Aa', 'Bb', 'Cc'], []],
     [ok({ Reminds: { Remind: { Title: 'A', Content: 'a' } } }), ['Aa'], []],
@@ -140,11 +140,12 @@ describe('bound-vehicle reminders', () => {
     expect(h.frames.at(-1)).toMatchObject({ name: 'vehremind_detail', page: 'prac/remind/vehremind_detail', pageParam: { vincode: 'QK1002', color: '2' } });
   });
 
+  const emptyPage: Array<['GET', string, unknown]> = [['GET', 'query/vehicle/page', ok({ totals: 0, pages: 0, list: [] })]];
   it.each([
     [{}, []],
-    [prefs, [['GET', 'query/vehicle/page', ok({ totals: 0, pages: 0, list: [] })]]],
-  ] as const)('without a key or a vehicle it alerts, closes and opens the binding form', async (p, replies) => {
-    const h = await mountPage('prac/remind/carreminds', { prefs: p, pages: stubs, replies: [...replies] });
+    [prefs, emptyPage],
+  ])('without a key or a vehicle it alerts, closes and opens the binding form', async (p, replies) => {
+    const h = await mountPage('prac/remind/carreminds', { prefs: p, pages: stubs, replies: replies as Array<['GET', string, unknown]> });
     expect(alerts(h)).toEqual(['您还未绑定车辆信息！']);
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'carreminds' } });
     await h.press('确定');
