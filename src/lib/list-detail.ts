@@ -36,8 +36,8 @@ export interface ListRequest {
   order?: readonly string[];
   /** Rows per page; default 10. */
   pagesize?: number;
-  /** Shows "努力加载中" while a request runs; default true. */
-  progress?: boolean;
+  /** Shows "努力加载中" while a request runs: true (default), false, or 'more' (further pages only). */
+  progress?: boolean | 'more';
 }
 
 /** Refusal text of a failure answer: a fixed text, or `{ message: true }` for the server's `message` (with a fallback). */
@@ -98,13 +98,21 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   empty?: 'totals' | 'list' | 'none';
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
   onEmpty?: 'stay' | 'close';
+  /** Runs after an empty result closed the frame (opens the form that binds what was missing). */
+  afterEmptyClose?: () => void;
+  /** A failure answer to the first page closes the frame after its alert. */
+  failureCloses?: boolean;
+  /** Runs once for each batch of rows whose cards were just added, in answer order. */
+  shown?: (batch: R[]) => void;
   texts: ListTexts;
   /**
    * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
    * 'after-rows' (once a first page with rows arrived, until the next search),
-   * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
+   * 'until-past' (once a card of the search shows, hidden by a tap past the last page),
+   * 'unless-empty' (hidden once the first page came back without rows), 'multi-page' (shown while
+   * the result has more than one page), 'none'.
    */
-  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'none';
+  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'unless-empty' | 'multi-page' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -196,6 +204,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
+  /** The first page came back without rows. */
+  let firstEmpty = false;
   /** A tap went past the last page of this search. */
   let past = false;
   /** Bumped by every first-page request: answers of an earlier search are dropped. */
@@ -218,11 +228,14 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       chunk,
     );
     list.append(chunk);
+    cfg.shown?.(batch);
   }
 
   function moreButton() {
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    if (moreMode === 'unless-empty' && firstEmpty) return nothing;
+    if (moreMode === 'multi-page' && !(pages !== null && pages > 1)) return nothing;
     if (moreMode === 'after-rows' && !rows.length) return nothing;
     if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
     return loadMore(() => void more());
@@ -256,12 +269,13 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   /** Sends one page; null when the answer was dropped or failed (its alert shown). */
   async function ask(f: Fields, n: number, first: boolean): Promise<{ paged: Paged<R>; data: unknown } | null> {
     const gen = generation;
-    if (progress) loading();
+    const shows = progress === true || (progress === 'more' && !first);
+    if (shows) loading();
     let r: Reply | null;
     try {
       r = await sendList(cfg.request, requestKeys(cfg.request, f, n));
     } finally {
-      if (progress) hideLoading();
+      if (shows) hideLoading();
     }
     if (ctx.signal.aborted || gen !== generation) return null;
     const t = cfg.texts;
@@ -270,7 +284,15 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       return null;
     }
     if (r.errorCode !== 'SUCCESS') {
-      void alert(first ? text(r, t.failure) : text(r, t.moreFailure ?? MORE_FAILURE));
+      if (!first) {
+        void alert(text(r, t.moreFailure ?? MORE_FAILURE));
+        return null;
+      }
+      const said = alert(text(r, t.failure));
+      if (cfg.failureCloses) {
+        await said;
+        if (!ctx.signal.aborted) closeOwn(ctx);
+      }
       return null;
     }
     return { paged: readPaged<R>(r.data, shape), data: r.data };
@@ -284,6 +306,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     page = 1;
     pages = null;
     ended = false;
+    firstEmpty = false;
     past = false;
     rows.length = 0;
     list.replaceChildren();
@@ -293,12 +316,17 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (isEmpty(a.paged)) {
       pages = 0;
       ended = true;
+      firstEmpty = true;
       draw();
       if (cfg.texts.empty) await alert(cfg.texts.empty);
-      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) closeOwn(ctx);
+      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) {
+        closeOwn(ctx);
+        cfg.afterEmptyClose?.();
+      }
       return;
     }
     pages = pagesOf(a);
+    firstEmpty = a.paged.rows.length === 0;
     rows.push(...a.paged.rows);
     ended = pages <= 1;
     appendCards(a.paged.rows);
