@@ -32,7 +32,7 @@ export function start(ctx: PageContext) {
   /** Bumped by every query, so only the answer for the province chosen last is shown. */
   let asked = 0;
 
-  const draw = () =>
+  const draw = () => {
     render(
       html`${header('今日油价', () => closeOwn(ctx))}
         <div class="oil-head">
@@ -55,6 +55,9 @@ export function start(ctx: PageContext) {
         </ul>`,
       ctx.root,
     );
+    const select = ctx.root.querySelector<HTMLSelectElement>('select[name="province"]');
+    if (select) select.value = province;
+  };
 
   async function query(name: string) {
     const mine = ++asked;
