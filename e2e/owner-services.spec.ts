@@ -58,7 +58,7 @@ test('integrated services: licence lookup, the vehicles and the practitioners', 
   const query = await openTile(page, comp, '综合查询', 'compquery');
   const cars = await openTile(page, query, '车辆信息', 'querycar');
   await expect(cards(cars)).toHaveCount(10);
-  await pageToEnd(page, cars, [20, 27]);
+  await pageToEnd(page, cars, [20, 30, 38]);
   // A card of the last page opens its own vehicle.
   const plate = (await cards(cars).nth(22).locator('.oc-title').textContent())!.split('(')[0]!;
   await cards(cars).nth(22).locator('.oc-tap').click();
@@ -72,7 +72,7 @@ test('integrated services: licence lookup, the vehicles and the practitioners', 
 
   const people = await openTile(page, query, '从业人员', 'queryprac');
   await expect(cards(people)).toHaveCount(10);
-  await pageToEnd(page, people, [20, 26]);
+  await pageToEnd(page, people, [20, 29]);
   await people.getByPlaceholder('请输入从业人员姓名').fill(' 建国 ');
   await people.getByRole('button', { name: '立即查询' }).click();
   await expect(cards(people)).toHaveCount(3);

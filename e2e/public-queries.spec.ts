@@ -67,7 +67,8 @@ test('from the individual home: every query of the menu, and back with the back 
     await f.getByPlaceholder('请输入车牌号码').fill('A12345');
     await f.getByRole('button', { name: '立即查询' }).click();
     await expect(f.locator('.qi-card')).toHaveCount(10);
-    await expect(f.locator('.qi-card').nth(1)).toContainText('审核状态:审核中');
+    // applications filed by other walks may come first; the seeded 2024 one is under review
+    await expect(f.locator('.qi-card', { hasText: '审验年度:2024' })).toContainText('审核状态:审核中');
     await f.getByText('审验年度:2024').click();
     await expect(row(f, '审核状态')).toHaveText('审核中');
     await f.getByRole('button', { name: '关闭' }).click();

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from './chromium.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 8299);
@@ -29,6 +29,51 @@ async function waitForServer() {
   throw new Error('stand-in server did not start');
 }
 
+/**
+ * Opens a detection station's location frame from the station search (demo individual, local
+ * server, no tiles) and measures the time from the tap to the marker shown; median of 5 opens.
+ */
+async function locationFrameToMarker(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(base);
+  const start = page.locator('[data-win="root"] > .page');
+  await page.waitForLoadState('networkidle');
+  await start.getByPlaceholder('请输入账号').fill('zhangwei');
+  await start.getByPlaceholder('请输入密码').fill('Zw123456');
+  await start.getByPlaceholder('请输入验证码').fill(await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? ''));
+  await start.locator('input[name="agree"]').check();
+  await start.getByRole('button', { name: '登录' }).click();
+  await page.locator('[data-frame="pracindex"]').getByRole('button', { name: '检测服务' }).click();
+  await page.locator('[data-frame="deteindex"]').getByRole('button', { name: '检测站查询' }).click();
+  const list = page.locator('[data-frame="detect_list"]');
+  await list.locator('select[name="orgId"] option').nth(1).waitFor({ state: 'attached' });
+  await list.locator('select[name="orgId"]').selectOption({ index: 1 });
+  await list.getByRole('button', { name: '立即查询' }).click();
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    // tapped and timed inside the page, so the driver's round trips are not counted
+    // written as text: the runner's name helpers do not exist in the page
+    const ms = await page.evaluate<number>(`new Promise((done) => {
+      const shown = () => document.querySelector('[data-frame="detect_location"] .map-marker');
+      const t0 = performance.now();
+      const watch = new MutationObserver(() => {
+        if (!shown()) return;
+        watch.disconnect();
+        done(performance.now() - t0);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      [...document.querySelectorAll('[data-frame="detect_list"] .ds-link')].find((e) => e.textContent === '位置信息')?.click();
+    })`);
+    times.push(ms);
+    const map = page.locator('[data-frame="detect_location"]');
+    await map.getByRole('button', { name: '返回' }).click();
+    await map.waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return median(times);
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 try {
@@ -40,6 +85,7 @@ try {
   const times: number[] = [];
   let scriptGzip = 0;
   let lazyGzip = 0;
+  let mapInStart = false;
   for (let run = 0; run < 7; run++) {
     const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
     const page = await context.newPage();
@@ -58,12 +104,14 @@ try {
     await page.waitForLoadState('networkidle');
     if (run === 0) {
       for (const [url, size] of scripts) {
+        if (/map-leaflet/.test(url)) mapInStart = true;
         if (/sql-wasm/.test(url)) lazyGzip += size;
         else scriptGzip += size;
       }
     }
     await context.close();
   }
+  const toMarker = await locationFrameToMarker(browser);
   await browser.close();
   const row = (name: string, value: string, budget: string, ok: boolean) =>
     console.log(`${name.padEnd(40)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
@@ -76,6 +124,8 @@ try {
   const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
   const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
   console.log(`${'  (chart chunk, opened by the chart pages)'.padEnd(40)} ${(chartGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
+  row('location frame open to marker shown', `${toMarker.toFixed(0)} ms`, '100 ms', toMarker <= 100);
+  console.log(`${'  (map chunk)'.padEnd(40)} ${mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
 } finally {
   stop();
 }

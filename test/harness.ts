@@ -1,21 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { resetAccounts } from '../src/lib/accounts.ts';
+import { resetAccounts } from '../src/lib/account/accounts.ts';
 import { settings } from '../src/lib/settings.ts';
-import type { PageModule } from '../src/lib/page.ts';
 import { createDatabase, type Database } from '../src/platform/database.ts';
 import type { CarouselEvent, CarouselOptions } from '../src/platform/carousel.ts';
 import type { BarChartOptions } from '../src/platform/chart.ts';
 import type { AlertOptions, ConfirmOptions, ToastOptions } from '../src/platform/dialogs.ts';
-import type { OpenFrameOptions, PageParams } from '../src/platform/frames.ts';
+import type { OpenFrameOptions, PageModule, PageParams } from '../src/platform/frames.ts';
 import { jsonAsQuery, type HttpRequest, type UploadOutcome } from '../src/platform/http.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
-import type { LngLat, MapOptions } from '../src/platform/map.ts';
+import type { InfoWindow, LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
-import { globLoader } from '../src/shell/frames.ts';
+import { pageLoader } from '../src/main.ts';
 
 export interface Sent {
   method: string;
@@ -109,7 +108,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const app = { closed: false, restarted: 0, statusBar: '', browser: [] as string[], installed: [] as string[], orientation: '' };
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
-  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean }> = [];
+  const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean; taps: Array<() => void>; infos: Array<{ at: LngLat; info: InfoWindow }> }> = [];
   const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
 
@@ -142,7 +141,8 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         const queue = answers.get(key(req.method, path)) ?? [...answers].find(([k]) => k.endsWith('*') && key(req.method, path).startsWith(k.slice(0, -1)))?.[1];
         if (!queue?.length) return null;
         const a = queue.length > 1 ? queue.shift() : queue[0];
-        const r = typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a;
+        // A function may answer with a promise, so a test can hold a reply back and release it later.
+        const r: unknown = await (typeof a === 'function' ? (a as (s: Sent) => unknown)(sent) : a);
         return r === undefined ? null : structuredClone(r);
       } finally {
         pending--;
@@ -161,7 +161,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   const screen = document.createElement('main');
   screen.id = 'phone';
   document.body.append(screen);
-  const base = globLoader();
+  const base = pageLoader();
   const shell = createShell(screen, {
     load: async (p) => (p === '__blank' ? { start: () => {} } : (opts.pages?.[p] ?? base(p))),
     overrides: {
@@ -180,10 +180,18 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
         async create(host, mapOpts, signal) {
           // One map an element: a new one replaces the old, as the browser map does.
           for (const m of maps) if (m.host === host) m.removed = true;
-          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false };
+          const m = { host, opts: mapOpts, markers: [] as LngLat[], removed: false, taps: [] as Array<() => void>, infos: [] as Array<{ at: LngLat; info: InfoWindow }> };
           maps.push(m);
           signal.addEventListener('abort', () => void (m.removed = true), { once: true });
-          return { addMarker: (at) => void (!m.removed && m.markers.push(at)), remove: () => void (m.removed = true) };
+          return {
+            addMarker: (at, mo) => {
+              if (m.removed) return;
+              m.markers.push(at);
+              m.taps.push(mo?.onTap ?? (() => {}));
+            },
+            openInfo: (at, info) => void (!m.removed && m.infos.push({ at, info })),
+            remove: () => void (m.removed = true),
+          };
         },
       },
       update: { check: async () => opts.update ?? null, install: (s) => void app.installed.push(s) },
@@ -260,6 +268,14 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     charts,
     /** Maps drawn by pages, with their markers and whether they were replaced or closed. */
     maps,
+    /** Taps marker `index` of the last map that still lives. */
+    async tapMarker(index = 0) {
+      const m = maps.filter((x) => !x.removed).at(-1);
+      const tap = m?.taps[index];
+      if (!tap) throw new Error('no marker to tap');
+      tap();
+      await settle();
+    },
     /** Reports a tap on picture `index` of the last carousel whose page still lives. */
     async tapCarousel(index: number) {
       const c = carousels.filter((x) => !x.signal.aborted).at(-1);

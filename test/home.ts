@@ -1,4 +1,4 @@
-import type { PageContext, PageModule } from '../src/lib/page.ts';
+import type { PageContext, PageModule } from '../src/platform/frames.ts';
 import type { Harness } from './harness.ts';
 
 /** A stand-in screen that announces its frame name when ready, as the screens over a home do. */

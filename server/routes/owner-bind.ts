@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
 import { SEED_OWNERS, type SeedOwner } from '../seed/owners.ts';
+import { demoLicenceEnd } from '../seed/remind.ts';
 import { findUser, type State } from '../state.ts';
 
-/** The road operators of the stand-in, made from the seed on first use. */
-export const ownersOf = (state: State) => state.area('owners', () => structuredClone(SEED_OWNERS));
+/** The road operators of the stand-in, made from the seed on first use; the demo licence ends a few days after the start. */
+export const ownersOf = (state: State) =>
+  state.area('owners', () => structuredClone(SEED_OWNERS).map((o) => (o.ownerlicensenum === 'Q320100001' ? { ...o, licenseenddate: demoLicenceEnd(new Date()) } : o)));
 
 /** The record a query answers: the licence without the binding proof kept beside it. */
 export function ownerRecord(o: SeedOwner) {

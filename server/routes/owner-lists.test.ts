@@ -19,16 +19,16 @@ describe('operator lists, applications and detection records', () => {
     const { get } = await standIn();
     expect(await get('/veh/ownerveh', { ...OWN, vehiclenum: '' }, null)).toMatchObject({ code: '415' });
     expect(await get('/prac/ownerprac', { ...OWN, pracname: '' }, 'made-up')).toMatchObject({ code: '415' });
-    for (const plate of ['', 'Q']) expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: plate })).data).toMatchObject({ totals: 27, pages: 3 });
-    expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'Q', page: '3' })).data.list).toHaveLength(7);
+    for (const plate of ['', 'Q']) expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: plate })).data).toMatchObject({ totals: 38, pages: 4 });
+    expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'Q', page: '4' })).data.list).toHaveLength(8);
     expect((await get('/veh/ownerveh', { ...OWN, vehiclenum: 'QK6000' })).data.totals).toBe(9);
-    expect((await get('/prac/ownerprac', { ...OWN, pracname: '' })).data).toMatchObject({ totals: 26, pages: 3 });
+    expect((await get('/prac/ownerprac', { ...OWN, pracname: '' })).data).toMatchObject({ totals: 29, pages: 3 });
     const named = await get('/prac/ownerprac', { ...OWN, pracname: '建国' });
     expect(named.data.list.every((p: { pracname: string }) => p.pracname.includes('建国'))).toBe(true);
     expect(named.data.list[0]).not.toHaveProperty('points');
 
     const count = async (path: string, flag: number) => (await get(path, { ...OWN, flag: String(flag), pagesize: '0' })).data;
-    for (const [path, flags, all] of [['/veh/ownerveh', [1, 2, 3], 27], ['/veh/ownerveh', [4, 5, 6], 27], ['/prac/ownerprac', [1], 26]] as const) {
+    for (const [path, flags, all] of [['/veh/ownerveh', [1, 2, 3], 38], ['/veh/ownerveh', [4, 5, 6], 38], ['/prac/ownerprac', [1], 29]] as const) {
       const sums = await Promise.all(flags.map((f) => count(path, f)));
       for (const s of sums) expect(s).toMatchObject({ pages: 0, list: [] });
       expect(sums.every((s) => s.totals > 0)).toBe(true);

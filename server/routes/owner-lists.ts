@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { EXPIRED, fail, fields, ok, pageOf, tokenOk } from '../reply.ts';
 import { ownerApplications, ownerPractitioners, ownerVehicles, type OwnerPractitioner, type OwnerVehicle } from '../seed/owner-lists.ts';
 import { SEED_OWNERS } from '../seed/owners.ts';
+import { EXPIRED_CERTIFICATES, EXPIRED_VEHICLES, remindPractitioners, remindVehicles } from '../seed/remind.ts';
 import type { State } from '../state.ts';
 
 const DAY = 86_400_000;
@@ -57,7 +58,27 @@ const publicPractitioner = ({ points: _p, educationdue: _e, assessdue: _a, ...p 
 /** The bound operator's vehicles, practitioners and applications. */
 export function register(app: FastifyInstance, state: State) {
   const now = new Date();
-  const data = state.area('owner-lists', () => ({ vehicles: ownerVehicles(now), practitioners: ownerPractitioners(now), applications: ownerApplications(now) }));
+  const data = state.area('owner-lists', () => {
+    // Topped up with the reminder centre's rows, so that its lists page past the first.
+    const vehicles = ownerVehicles(now);
+    const practitioners = ownerPractitioners(now);
+    const expiredVehicles = vehicles.filter((v) => VEHICLE_FLAGS[1]!(v, now)).length;
+    const expiredCerts = practitioners.filter((p) => PRAC_FLAGS[1]!(p, now)).length;
+    return {
+      vehicles: [...vehicles, ...remindVehicles(now, EXPIRED_VEHICLES - expiredVehicles)],
+      practitioners: [...practitioners, ...remindPractitioners(now, EXPIRED_CERTIFICATES - expiredCerts)],
+      applications: ownerApplications(now),
+    };
+  });
+
+  /**
+   * The full lists (flag 0) and every count ask for a token; the reminder lists send none, so a
+   * reminder page of rows is answered without one. A token that is sent is always checked.
+   */
+  function tokenFits(req: FastifyRequest, f: Record<string, string>): boolean {
+    const reminderRows = (f.flag ?? '0').trim() !== '0' && (f.pagesize ?? '10').trim() !== '0';
+    return tokenOk(state.tokens, req) || (reminderRows && req.headers.token === undefined);
+  }
 
   /** The licence and flag of a list request, or its refusal. */
   function read(f: Record<string, string>, flags: Record<string, unknown>): { licence: string; flag: string } | { refusal: string } {
@@ -71,9 +92,9 @@ export function register(app: FastifyInstance, state: State) {
   }
 
   app.get('/veh/ownerveh', async (req) => {
-    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const r = read(f, VEHICLE_FLAGS);
+    if (!tokenFits(req, f)) return EXPIRED;
     if ('refusal' in r) return fail(r.refusal);
     const plate = (f.vehiclenum ?? '').trim().toUpperCase();
     const test = VEHICLE_FLAGS[r.flag]!;
@@ -82,14 +103,14 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.get('/prac/ownerprac', async (req) => {
-    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const r = read(f, PRAC_FLAGS);
+    if (!tokenFits(req, f)) return EXPIRED;
     if ('refusal' in r) return fail(r.refusal);
     const name = (f.pracname ?? '').trim();
     const test = PRAC_FLAGS[r.flag]!;
     // Only the demo operator employs practitioners in the stand-in.
-    const rows = data.practitioners.filter((p) => r.licence === 'Q320100001' && p.pracname.includes(name) && test(p, new Date()));
+    const rows = data.practitioners.filter((p) => r.licence === 'Q320100001' && String(p.pracname ?? '').includes(name) && test(p, new Date()));
     return ok(pageOf(rows.map(publicPractitioner), f));
   });
 

@@ -67,7 +67,7 @@ export function ownerVehicles(now: Date): OwnerVehicle[] {
 }
 
 export type OwnerPractitioner = Record<string, unknown> & {
-  pracname: string;
+  pracname?: string;
   praccertenddate?: string;
   /** Penalty points this period (kept by the server, not answered). */
   points: number;

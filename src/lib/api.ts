@@ -1,6 +1,7 @@
 import { platform } from '../platform/index.ts';
 import type { HttpRequest } from '../platform/http.ts';
 import { settings } from './settings.ts';
+import { session } from './session.ts';
 
 /** The parsed answer of a server path. */
 export interface Reply {
@@ -38,7 +39,7 @@ function textFields(fields: Fields): Record<string, string> {
 function headers(opts: RequestOptions, contentType?: string): Record<string, string> {
   const h: Record<string, string> = {};
   if (contentType) h['Content-Type'] = contentType;
-  if (opts.token) h.token = platform().prefs.get('token');
+  if (opts.token) h.token = session.token();
   return h;
 }
 

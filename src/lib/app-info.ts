@@ -1,3 +1,4 @@
+import { platform } from '../platform/index.ts';
 import type { DeviceInfo } from '../platform/device.ts';
 
 /** The app's identifier, named when the app closes itself. */
@@ -19,4 +20,15 @@ export function appInfoLines(d: DeviceInfo): Array<[label: string, value: string
     ['设备名称: ', d.deviceName],
     ['网络状态: ', d.connectionType],
   ];
+}
+
+/** Closes the whole app at once, naming it by its identifier. */
+export function closeApp(): void {
+  platform().app.close(APP_ID);
+}
+
+/** Asks whether to close the app; "确定" closes it at once. */
+export async function exitApp(): Promise<void> {
+  const b = await platform().dialogs.confirm({ title: '关闭应用', msg: '是否关闭应用？', buttons: ['取消', '确定'] });
+  if (b === 2) closeApp();
 }

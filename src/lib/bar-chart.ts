@@ -7,6 +7,7 @@ import { request } from './reply.ts';
 import { readSession } from './session.ts';
 import { header } from './ui/index.ts';
 import '../styles/stats.css';
+import { platform } from '../platform/index.ts';
 
 /** A statistics row as the server sends it: a label key and a count key. */
 export type StatisticsRow = Record<string, unknown>;
@@ -120,7 +121,7 @@ export const CHART_COLOURS = { bar: '#2f7fe0', plot: '#ffffff', band: '#e3e6ea' 
 
 /** Draws on the page's own frame; a view that cannot be made leaves the page as it is. */
 export function drawChart(ctx: PageContext, opts: BarChartOptions): void {
-  ctx.platform.chart.draw(ctx.root, opts, ctx.signal).catch(() => undefined);
+  platform().chart.draw(ctx.root, opts, ctx.signal).catch(() => undefined);
 }
 
 /** Sends a chart page's request with the family's preference and fixed keys. */
@@ -149,7 +150,7 @@ export async function chartPage(ctx: PageContext, page: ChartPage): Promise<void
   let held: StatisticsRow[] | null = null;
 
   const back = () => {
-    for (const f of page.closes) ctx.platform.frames.closeFrame(f);
+    for (const f of page.closes) platform().frames.closeFrame(f);
   };
   const columnar = () => {
     if (!held) return;

@@ -1,23 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import {
-  analysisValue,
   caseState,
   caseType,
+  certState,
   changePlatecolor,
   creditState,
   getFueltype,
   getVehicleteclevel,
+  idCertType,
   operatorOperState,
   penaltySource,
   penaltyState,
   personnelType,
   personSex,
   pracCreditLevel,
+  pracState,
   punishState,
-  uuid,
+  transportTrade,
+  TRANSPORT_TRADES,
   vehicleOperState,
 } from './codes.ts';
-import { certState, idCertType, pracState, transportTrade, TRANSPORT_TRADES } from './records.ts';
 
 describe('code tables', () => {
   it.each([
@@ -33,27 +35,6 @@ describe('code tables', () => {
   it('offers the fourteen trades in order', () => {
     expect(TRANSPORT_TRADES.map(([c]) => c)).toEqual(['10', '20', '30', '40', '50', '61', '62', '70', '80', '90', '93', '100', '110', '120']);
   });
-});
-
-describe('uuid', () => {
-  it('makes 32 lowercase hexadecimal digits with length 32 and radix 16', () => {
-    for (let i = 0; i < 50; i++) expect(uuid(32, 16)).toMatch(/^[0-9a-f]{32}$/);
-  });
-  it('makes the version-4 layout without a length', () => {
-    expect(uuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  });
-});
-
-describe('analysisValue', () => {
-  it.each([
-    ['{"name":"王 五 ","n":3}', 'name', '王 五 '],
-    ['{"n":3,"name":"x"}', 'n', '3'],
-    ['{"flag":true}', 'flag', 'true'],
-    ['{"o":{"a":1}}', 'o', '{"a":1}'],
-    ['{"a":"x"}', 'missing', ''],
-    ['{"a":null}', 'a', ''],
-    ['not json', 'a', ''],
-  ])('reads %s field %s as "%s"', (json, field, value) => expect(analysisValue(json, field)).toBe(value));
 });
 
 describe('case and operating-state tables', () => {

@@ -1,4 +1,4 @@
-import { platform } from '../platform/index.ts';
+/** Code tables: a code and its name. */
 
 /** Looks a code up by value: a number and its digits as text match alike. */
 export function lookup(table: Record<string, string>, code: unknown, fallback = ''): string {
@@ -37,43 +37,40 @@ export function getVehicleteclevel(code: unknown): string {
   return Number.isInteger(n) ? (TECH_LEVELS[n] ?? '未达标') : '未达标';
 }
 
-const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+/** Road-transport trades, in the order the binding forms offer them. */
+export const TRANSPORT_TRADES: ReadonlyArray<readonly [string, string]> = [
+  ['10', '道路旅客运输'],
+  ['20', '道路普通货物运输'],
+  ['30', '道路危险货物运输'],
+  ['40', '机动车维修'],
+  ['50', '机动车驾驶员培训'],
+  ['61', '道路客运站'],
+  ['62', '道路货运站'],
+  ['70', '国际道路运输'],
+  ['80', '公交运输'],
+  ['90', '出租运输'],
+  ['93', '客运网约出租运输'],
+  ['100', '汽车租赁'],
+  ['110', '机动车综合性能检测'],
+  ['120', '道路货运辅助'],
+];
+const TRADE_TABLE: Record<string, string> = Object.fromEntries(TRANSPORT_TRADES);
+export const transportTrade = (code: unknown): string => lookup(TRADE_TABLE, code);
 
-function randomIndex(n: number): number {
-  const b = new Uint32Array(1);
-  crypto.getRandomValues(b);
-  return (b[0] ?? 0) % n;
-}
+/** Certificate state: 1 valid; the shared detail shows "无效" for every other value. */
+export const certState = (code: unknown): string => (lookup({ 1: '有效' }, code) || '无效');
 
-/** Random identifier: `len` characters of the first `radix` of 0-9a-z, or an RFC 4122 v4 layout without a length. */
-export function uuid(len?: number, radix = 36): string {
-  const r = Math.min(Math.max(radix, 2), 36);
-  if (len) return Array.from({ length: len }, () => ALPHABET[randomIndex(r)]).join('');
-  const c = Array.from({ length: 36 }, () => ALPHABET[randomIndex(16)] ?? '0');
-  c[8] = c[13] = c[18] = c[23] = '-';
-  c[14] = '4';
-  c[19] = '89ab'[randomIndex(4)] ?? '8';
-  return c.join('');
-}
+export const ID_CERT_TYPES: Record<string, string> = { 1: '道路运输从业证件', 2: '教练员证件', 3: '出租车驾驶员' };
+export const idCertType = (code: unknown): string => lookup(ID_CERT_TYPES, code);
 
-/** A toast for the given milliseconds at "top", "middle" or "bottom". */
-export function popup(msg: string, duration = 2000, location: 'top' | 'middle' | 'bottom' = 'bottom'): void {
-  platform().dialogs.toast({ msg, duration, location });
-}
+export const PRAC_STATES: Record<string, string> = { 1: '从业', 2: '待业', 9: '注销', 10: '吊销', 11: '撤销' };
+export const pracState = (code: unknown): string => lookup(PRAC_STATES, code, '暂无');
 
-/** The value of a field of a JSON text, as text; '' when the text is not JSON or lacks the field. */
-export function analysisValue(json: string, field: string): string {
-  let v: unknown;
-  try {
-    v = JSON.parse(json);
-  } catch {
-    return '';
-  }
-  if (!v || typeof v !== 'object') return '';
-  const f = (v as Record<string, unknown>)[field];
-  if (f === undefined || f === null) return '';
-  return typeof f === 'object' ? JSON.stringify(f) : String(f);
-}
+export const ACCOUNT_SEXES: Record<string, string> = { 0: '男', 1: '女' };
+export const accountSex = (code: unknown): string => lookup(ACCOUNT_SEXES, code);
+
+export const EDUCATIONS: Record<string, string> = { 1: '初中及以下', 2: '高中', 3: '专科', 4: '本科', 5: '硕士及以上' };
+export const education = (code: unknown): string => lookup(EDUCATIONS, code);
 
 // Violation cases and operating states (cases, certificate check, reminders).
 
@@ -289,3 +286,28 @@ export const businessApplyType = asReceived(BUSINESS_APPLY_TYPES);
 /** Handling state of an application. */
 export const BUSINESS_APPLY_STATES: Record<string, string> = { 0: '未受理', 1: '已受理', 2: '已审核', 3: '已制证', 4: '已归档' };
 export const businessApplyState = asReceived(BUSINESS_APPLY_STATES);
+// Detection services: station ownership and the weekdays of booking slots.
+
+/** Ownership type of a detection station (its 企业性质), in code order. */
+export const STATION_OWNERSHIP_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['1', '国有企业'],
+  ['2', '民营企业'],
+  ['3', '有限公司'],
+  ['4', '有限责任公司'],
+  ['5', '股份有限公司'],
+  ['6', '集体'],
+  ['7', '其他'],
+];
+
+/** Ownership label of a station; any other value is empty. */
+export const stationOwnership = (code: unknown): string => lookup(Object.fromEntries(STATION_OWNERSHIP_TYPES), code);
+
+export const WEEKDAYS: Record<string, string> = { 1: '星期一', 2: '星期二', 3: '星期三', 4: '星期四', 5: '星期五', 6: '星期六', 7: '星期日' };
+
+/** Weekday label of a booking slot; any other value as received. */
+export const weekday = (code: unknown): string => labelOrCode(WEEKDAYS, code);
+
+// Kept for older imports: these live where their names say.
+export { uuid } from './uuid.ts';
+export { popup } from './toast.ts';
+export { analysisValue } from './json.ts';

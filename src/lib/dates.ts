@@ -1,3 +1,5 @@
+import { text } from './text.ts';
+
 const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** Current local time as fourteen digits, year to second. */
@@ -63,3 +65,13 @@ const BUCKETS: Record<string, string> = {
 export function bookingTimeBucketToTime(code: unknown): string {
   return BUCKETS[String(code ?? '').trim()] ?? '';
 }
+
+/** A server date-time shown by its date part: the text before the blank, else its first ten characters. */
+export const dateOf = (v: unknown): string => {
+  const s = text(v);
+  const i = s.indexOf(' ');
+  return i >= 0 ? s.slice(0, i) : s.slice(0, 10);
+};
+
+/** The first ten characters of a field, '' when missing. */
+export const first10 = (v: unknown): string => text(v).slice(0, 10);

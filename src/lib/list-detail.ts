@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { platform } from '../platform/index.ts';
 import { enc, getJson, getPath, getQuery, postForm, type Fields, type Reply } from './api.ts';
 import { announce, closeOwn, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -98,8 +99,12 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
   onEmpty?: 'stay' | 'close';
   texts: ListTexts;
-  /** "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end), 'none'. */
-  more?: 'always' | 'after-first' | 'none';
+  /**
+   * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
+   * 'after-rows' (once a first page with rows arrived, until the next search),
+   * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
+   */
+  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'none';
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -195,6 +200,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
+  /** A tap went past the last page of this search. */
+  let past = false;
   /** Bumped by every first-page request: answers of an earlier search are dropped. */
   let generation = 0;
   let moreBusy = false;
@@ -220,6 +227,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function moreButton() {
     if (moreMode === 'none') return nothing;
     if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
+    if (moreMode === 'after-rows' && !rows.length) return nothing;
+    if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
     return loadMore(() => void more());
   }
 
@@ -280,6 +289,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     page = 1;
     pages = null;
     ended = false;
+    past = false;
     rows.length = 0;
     list.replaceChildren();
     draw();
@@ -317,6 +327,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     }
     const next = page + 1;
     if (pages !== null && next > pages) {
+      past = true;
+      draw();
       void alert(NO_MORE);
       return;
     }
@@ -351,7 +363,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     if (!d) return;
     if (d.kind === 'frame') {
       const pageParam = { msg: d.msg(row) };
-      if (d.window) ctx.platform.frames.openWin({ name: d.name, page: d.page, pageParam });
+      if (d.window) platform().frames.openWin({ name: d.name, page: d.page, pageParam });
       else openScreen(ctx, d.name, d.page, { pageParam });
       return;
     }

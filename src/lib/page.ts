@@ -1,32 +1,9 @@
-import type { PageParams } from '../platform/frames.ts';
-import type { Platform } from '../platform/index.ts';
+import type { PageContext } from '../platform/frames.ts';
+import { text } from './text.ts';
 
-/** What the shell hands a page when it mounts it in a frame or window. */
-export interface PageContext {
-  /** The frame's name (a window's page gets the window name). */
-  frameName: string;
-  winName: string;
-  pageParam: PageParams;
-  frameWidth: number;
-  frameHeight: number;
-  winWidth: number;
-  winHeight: number;
-  /** The page renders and queries only inside this element. */
-  root: HTMLElement;
-  /** Aborts when the frame closes or reloads. */
-  signal: AbortSignal;
-  platform: Platform;
-}
-
-/** A page module exports its start function. */
-export type PageStart = (ctx: PageContext) => void | Promise<void>;
-
-export interface PageModule {
-  start: PageStart;
-}
+export type { PageContext, PageModule, PageStart } from '../platform/frames.ts';
 
 /** A page parameter as text ('' when missing). */
 export function param(ctx: PageContext, key: string): string {
-  const v = ctx.pageParam[key];
-  return v === undefined || v === null ? '' : String(v);
+  return text(ctx.pageParam[key]);
 }

@@ -7,6 +7,8 @@ describe('paged results', () => {
     ['A', { totals: 23, pages: 3, list: [{ a: 1 }] }, { rows: [{ a: 1 }], pages: 3, totals: 23 }],
     ['A with pagesize 0', { totals: '7', pages: 0 }, { rows: [], pages: 0, totals: 7 }],
     ['B', { data: [{ b: 1 }, { b: 2 }], pages: '2' }, { rows: [{ b: 1 }, { b: 2 }], pages: 2 }],
+    ['B with its rows as JSON text', { data: '[{"b":1}]', pages: 1 }, { rows: [{ b: 1 }], pages: 1 }],
+    ['A with its rows as text that is no JSON array', { totals: 1, pages: 1, list: '{"a":1}' }, { rows: [], totals: 1 }],
     ['C', { total: 5, list: [{ c: 1 }] }, { rows: [{ c: 1 }], totals: 5 }],
     ['D', { dlist: [{ d: 1 }] }, { rows: [{ d: 1 }], totals: 1 }],
     ['E', [{ e: 1 }, { e: 2 }], { rows: [{ e: 1 }, { e: 2 }], totals: 2 }],

@@ -1,39 +1,4 @@
-import { lookup } from './codes.ts';
-
-/** Road-transport trades, in the order the binding forms offer them. */
-export const TRANSPORT_TRADES: ReadonlyArray<readonly [string, string]> = [
-  ['10', '道路旅客运输'],
-  ['20', '道路普通货物运输'],
-  ['30', '道路危险货物运输'],
-  ['40', '机动车维修'],
-  ['50', '机动车驾驶员培训'],
-  ['61', '道路客运站'],
-  ['62', '道路货运站'],
-  ['70', '国际道路运输'],
-  ['80', '公交运输'],
-  ['90', '出租运输'],
-  ['93', '客运网约出租运输'],
-  ['100', '汽车租赁'],
-  ['110', '机动车综合性能检测'],
-  ['120', '道路货运辅助'],
-];
-const TRADE_TABLE: Record<string, string> = Object.fromEntries(TRANSPORT_TRADES);
-export const transportTrade = (code: unknown): string => lookup(TRADE_TABLE, code);
-
-/** Certificate state: 1 valid; the shared detail shows "无效" for every other value. */
-export const certState = (code: unknown): string => (lookup({ 1: '有效' }, code) || '无效');
-
-export const ID_CERT_TYPES: Record<string, string> = { 1: '道路运输从业证件', 2: '教练员证件', 3: '出租车驾驶员' };
-export const idCertType = (code: unknown): string => lookup(ID_CERT_TYPES, code);
-
-export const PRAC_STATES: Record<string, string> = { 1: '从业', 2: '待业', 9: '注销', 10: '吊销', 11: '撤销' };
-export const pracState = (code: unknown): string => lookup(PRAC_STATES, code, '暂无');
-
-export const ACCOUNT_SEXES: Record<string, string> = { 0: '男', 1: '女' };
-export const accountSex = (code: unknown): string => lookup(ACCOUNT_SEXES, code);
-
-export const EDUCATIONS: Record<string, string> = { 1: '初中及以下', 2: '高中', 3: '专科', 4: '本科', 5: '硕士及以上' };
-export const education = (code: unknown): string => lookup(EDUCATIONS, code);
+/** The records the server sends, by their fields. */
 
 type Code = string | number;
 
@@ -192,16 +157,6 @@ export interface UserAccount {
   synopsis?: string;
 }
 
-/** A server date-time shown by its date part. */
-export const dateOf = (v: unknown): string => {
-  const s = v === undefined || v === null ? '' : String(v);
-  const i = s.indexOf(' ');
-  return i >= 0 ? s.slice(0, i) : s.slice(0, 10);
-};
-
-/** A field shown as text, empty when missing. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 // Violation cases.
 
 /** One enforcement case of a vehicle, a practitioner or an enterprise (rows of the case lists). */
@@ -285,5 +240,7 @@ export interface CreditAssessmentRecord {
   enddate?: string;
 }
 
-/** The first ten characters of a field, '' when missing. */
-export const first10 = (v: unknown): string => text(v).slice(0, 10);
+// Kept for older imports: code tables live in codes.ts, helpers where their names say.
+export { accountSex, ACCOUNT_SEXES, certState, education, EDUCATIONS, ID_CERT_TYPES, idCertType, PRAC_STATES, pracState, TRANSPORT_TRADES, transportTrade } from './codes.ts';
+export { dateOf, first10 } from './dates.ts';
+export { text } from './text.ts';

@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { Reply } from './api.ts';
+import { text } from './text.ts';
 
 export const NO_REPLY = '服务器连接失败！';
 
@@ -24,11 +25,9 @@ export function alert(msg: string, title?: string): Promise<void> {
 export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode === 'SUCCESS';
 
 /** Server text shown as text: a string or a number; anything else is empty. */
-export function serverText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+export const serverText = text;
 
-/** The server's `message` as text, else the screen's own text, else "服务器连接失败！". */
+/** A refusal that shows the server's `message`: the message as text, else the screen's own text, else "服务器连接失败！". */
 export function failureText(r: Reply, own?: string): string {
   return serverText(r.message) || own || NO_REPLY;
 }
@@ -37,16 +36,16 @@ export function failureText(r: Reply, own?: string): string {
 export interface Ask {
   /** The page's signal: an answer that arrives after it aborted is dropped, nothing shown. */
   signal?: AbortSignal;
-  /** Shows "努力加载中" before the request and hides it after (default true). */
-  progress?: boolean;
-  /** Alert when no reply came; default "服务器连接失败！"; false shows nothing. */
+  /** Shows "努力加载中" before the request and hides it after (default true); 'blocking' shows the login's indicator. */
+  progress?: boolean | 'blocking';
+  /** Alert when no reply came; default "服务器连接失败！"; false shows nothing (background requests only). */
   noReply?: string | false;
   /** The screen's own refusal text, shown as it stands; false shows nothing. */
   failure?: string | false;
-  /** Shows the server's `message` on a refusal, else `failure`, else "服务器连接失败！" (default when `failure` is not given). */
+  /** Shows the server's `message` on a refusal, else `failure`, else "服务器连接失败！" (the default when `failure` is not given). */
   message?: boolean;
-  /** What counts as success: "SUCCESS" only (default), or anything but "P_FAILURE". */
-  success?: 'SUCCESS' | 'not-failure';
+  /** What counts as success: "SUCCESS" only (default), anything but "P_FAILURE", or any reply (the page reads its code). */
+  success?: 'SUCCESS' | 'not-failure' | 'any';
 }
 
 /** The outcome of a successful request: its typed `data` and the whole reply. */
@@ -55,7 +54,11 @@ export interface Answered<T> {
   reply: Reply;
 }
 
-/** The refusal text of a reply under the screen's rules; null when the screen shows nothing. */
+/**
+ * The refusal text of a reply under the screen's rules; null when the screen shows nothing.
+ * A screen with its own failure text shows that text; a screen that shows the server's `message`
+ * shows it, or its own text (else "服务器连接失败！") when the reply carries none.
+ */
 export function refusalText(r: Reply, ask: Ask): string | null {
   if (ask.failure === false) return null;
   if (ask.message || ask.failure === undefined) return failureText(r, ask.failure);
@@ -68,7 +71,8 @@ export function refusalText(r: Reply, ask: Ask): string | null {
  */
 export async function request<T = unknown>(send: () => Promise<Reply | null>, ask: Ask = {}): Promise<Answered<T> | null> {
   const progress = ask.progress ?? true;
-  if (progress) loading();
+  if (progress === 'blocking') queryLoad();
+  else if (progress) loading();
   let r: Reply | null;
   try {
     r = await send();
@@ -80,7 +84,7 @@ export async function request<T = unknown>(send: () => Promise<Reply | null>, as
     if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
     return null;
   }
-  const ok = ask.success === 'not-failure' ? r.errorCode !== 'P_FAILURE' : r.errorCode === 'SUCCESS';
+  const ok = ask.success === 'any' || (ask.success === 'not-failure' ? r.errorCode !== 'P_FAILURE' : r.errorCode === 'SUCCESS');
   if (ok) return { data: r.data as T, reply: r };
   const text = refusalText(r, ask);
   if (text !== null) void alert(text);

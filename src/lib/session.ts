@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { BoundVehicle, PractitionerBinding, UserAccount } from './records.ts';
+import { text as t } from './text.ts';
 
 export const LOGIN_FILE = 'text/login.txt';
 export const DEFAULT_CITY = 'Kestrow';
@@ -11,8 +12,6 @@ export interface LoginData {
   plist?: PractitionerBinding | null;
   creditCode?: string | null;
 }
-
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * Every login-state preference, named once. `password` is the server's password value, `plist`
@@ -63,8 +62,16 @@ export const session = {
   /** The bound practitioner's name and identity-card number. */
   name: () => readSession('name'),
   cardid: () => readSession('cardid'),
+  /** The server's password value of the last login. */
+  password: () => readSession('password'),
   token: () => readSession('token'),
   cityName: () => readSession('cityName'),
+  /** The login name last tried, as typed. */
+  ruserid: () => readSession('ruserid'),
+  /** The saved-login file's address. */
+  path: () => readSession('path'),
+  /** The user-record file's address. */
+  bascPath: () => readSession('bascPath'),
   /** Whether the last login found a bound practitioner. */
   hasPractitioner: () => readSession('plist') === '1',
   /** The bound vehicles the last login stored; none when the value is not a JSON array. */
@@ -126,7 +133,21 @@ export async function readCityFile(name: string, fallback = DEFAULT_CITY): Promi
 }
 
 /** Keys of an earlier account that a login replaces or clears. */
-const ACCOUNT_BOUND = ['vlist', 'plist', 'name', 'cardid', 'creditCode'];
+const ACCOUNT_BOUND: SessionKey[] = ['vlist', 'plist', 'name', 'cardid', 'creditCode'];
+
+/** What log out removes: every account-bound key a login writes or clears, and the password value. The token stays. */
+export const LOG_OUT_KEYS: readonly SessionKey[] = [...ACCOUNT_BOUND, 'ownername', 'certnumber', 'inscode', 'stationno', 'password'];
+
+/** Forgets the logged-out account's state. */
+export function clearAccountState(): void {
+  for (const k of LOG_OUT_KEYS) clearSession(k);
+}
+
+/** The bound road operator, as the enterprise binding writes it and the unbinding empties it. */
+export function storeOwnerBinding(certnumber: string, ownername: string): void {
+  writeSession('certnumber', certnumber);
+  writeSession('ownername', ownername);
+}
 
 /** Stores the login state of a successful answer in the preferences. */
 export function storeLoginState(data: LoginData): void {

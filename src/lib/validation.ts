@@ -3,12 +3,9 @@
  * none trims or upper-cases its argument; lengths count UTF-16 code units.
  */
 
-const WS = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const EDGE_WS = new RegExp(`^[${WS}]+|[${WS}]+$`, 'g');
-
-/** The text without leading and trailing whitespace. */
+/** The text without leading and trailing whitespace (the language's own trim). */
 export function trim(s: string): string {
-  return s.replace(EDGE_WS, '');
+  return s.trim();
 }
 
 /** Login name: 4 to 12 ASCII letters, digits or underscores, with at least one letter and one digit. */

@@ -1,14 +1,16 @@
 import { html, render } from 'lit-html';
 import '../styles/settings.css';
+import { platform } from '../platform/index.ts';
 import { announce, closeOwn } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert } from '../lib/reply.ts';
-import { cityFile } from '../lib/session.ts';
+import { cityFile, session, writeSession } from '../lib/session.ts';
 import { header } from '../lib/ui/index.ts';
 
 /** The city setting: a picker whose choice goes into the user's city file and `cityName`. */
 export function start(ctx: PageContext) {
-  const { platform: p, root, signal } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   const rect = { x: 0, y: 50, w: ctx.winWidth, h: ctx.winHeight - 120 };
 
   function open(current: string) {
@@ -27,13 +29,13 @@ export function start(ctx: PageContext) {
 
   /** Writes the city file of the login name; the preference follows only a successful write. */
   async function writeCity(city: string) {
-    const file = cityFile(p.prefs.get('userid'));
+    const file = cityFile(session.userid());
     const written = file !== null && (await p.files.write(file, city));
     if (!written) {
       if (!signal.aborted) void alert('设置失败');
       return;
     }
-    p.prefs.set('cityName', city);
+    writeSession('cityName', city);
     if (signal.aborted) return;
     close();
     open(city);
@@ -46,6 +48,6 @@ export function start(ctx: PageContext) {
   }
 
   render(html`<div class="city-page">${header('城市设置', back)}</div>`, root);
-  open(p.prefs.get('cityName'));
+  open(session.cityName());
   announce(ctx);
 }

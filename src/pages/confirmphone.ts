@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
-import { stepper } from '../lib/chain.ts';
+import { stepper } from '../lib/account/chain.ts';
 import { openAuto } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
 import { button, header } from '../lib/ui/index.ts';

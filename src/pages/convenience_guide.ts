@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/home.css';
+import { platform } from '../platform/index.ts';
 import { closeOwn } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
 import { settings } from '../lib/settings.ts';
@@ -14,7 +15,7 @@ export function start(ctx: PageContext) {
   const title = param(ctx, 'title');
 
   function newsClick() {
-    if (title === QUESTIONNAIRE_TITLE) ctx.platform.app.openBrowser(settings.questionnaireUrl);
+    if (title === QUESTIONNAIRE_TITLE) platform().app.openBrowser(settings.questionnaireUrl);
   }
 
   render(

@@ -70,15 +70,15 @@ describe('findpwd', () => {
   });
 
   it.each([
-    ['an unknown number', { errorCode: 'P_FAILURE', message: 'x' }, '此手机号还未被注册!'],
-    ['no answer', null, ''],
-  ])('stays on %s', async (_n, answer, text) => {
+    ['an unknown number', { errorCode: 'P_FAILURE', message: 'x' }, '此手机号还未被注册!', []],
+    ['no answer', null, '', [{ kind: 'alert', title: undefined, msg: '服务器连接失败！' }]],
+  ])('stays on %s', async (_n, answer, text, dialogs) => {
     const h = await mountPage('findpwd', { params: { userId: 'zhangwei' }, replies: [['GET', '/query/user', answer]] });
     await h.type('phone', '13812345678');
     await h.tap('确定');
     expect(tip(h)).toBe(text);
     expect(h.frames).toHaveLength(0);
-    expect(h.dialogs).toHaveLength(0);
+    expect(h.dialogs).toEqual(dialogs);
   });
 
   it('the back control empties the line and opens the start page as the frame login', async () => {

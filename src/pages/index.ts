@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { platform } from '../platform/index.ts';
 import type { PageContext } from '../lib/page.ts';
 import { header } from '../lib/ui/index.ts';
 
@@ -10,7 +11,7 @@ const ENTRIES = [
 
 /** The business window "运政服务": three entries, each opening its window. */
 export function start(ctx: PageContext) {
-  const { frames } = ctx.platform;
+  const { frames } = platform();
   render(
     html`<div class="biz-win" aria-label="运政服务">
       ${header('我的业务', () => frames.closeWin(ctx.winName))}

@@ -114,6 +114,9 @@ describe('start page', () => {
     ['P_FAILURE', { errorCode: 'P_FAILURE', message: '账号或密码错误' }, '账号或密码错误'],
     ['no reply', null, '服务器连接失败！'],
     ['SUCCESS without a user', { errorCode: 'SUCCESS', data: {} }, '服务器连接失败！'],
+    ['SUCCESS with a message but an unusable user', { errorCode: 'SUCCESS', message: '登录成功', data: { user: 'zhangwei' } }, '服务器连接失败！'],
+    ['SUCCESS without data', { errorCode: 'SUCCESS', message: '登录成功' }, '服务器连接失败！'],
+    ['P_FAILURE without a message', { errorCode: 'P_FAILURE', message: { text: 'x' } }, '服务器连接失败！'],
     ['an unknown code', { errorCode: 'ODD', message: '服务维护中' }, '服务维护中'],
   ])('on %s alerts and stores nothing', async (_n, reply, text) => {
     const h = await mountPage('login', { asWindow: true });
@@ -151,8 +154,9 @@ describe('start page', () => {
     });
     h.server.on('POST', 'login/consumer', ok(indiv));
     await h.settle();
-    // The answer was not scripted before mounting: the first attempt had no reply.
-    expect(h.sent('login/consumer')[0]).toMatchObject({ json: { userid: 'zhangwei', password: 'srv-pass-1' }, headers: { token: 'tok-old' } });
+    // The answer was not scripted before mounting: the first attempt had no reply. It waited
+    // for its token request and sent the token that request stored.
+    expect(h.sent('login/consumer')[0]).toMatchObject({ json: { userid: 'zhangwei', password: 'srv-pass-1' }, headers: { token: 'tok-fresh' } });
   });
 
   it('automatic login opens the home; an empty stored password waits for a manual login', async () => {

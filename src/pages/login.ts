@@ -1,17 +1,21 @@
 import { html, nothing, render } from 'lit-html';
-import { deleteRecord, rememberedNames, saveRecord } from '../lib/accounts.ts';
+import { platform } from '../platform/index.ts';
+import { deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
 import { postJson } from '../lib/api.ts';
-import { drawCaptcha } from '../lib/captcha.ts';
+import { drawCaptcha } from '../lib/account/captcha.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, hideLoading, NO_REPLY, queryLoad } from '../lib/reply.ts';
-import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles } from '../lib/session.ts';
+import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
+import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
+import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
+import { valueOf } from '../lib/ui/index.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
 
 export function start(ctx: PageContext) {
-  const { platform: p, root, signal } = ctx;
+  const { root, signal } = ctx;
+  const p = platform();
   let names: string[] = [];
   let listShown = false;
 
@@ -104,37 +108,41 @@ export function start(ctx: PageContext) {
     const name = account().value;
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
     const code = p.storage.get('code');
-    const entered = q<HTMLInputElement>('input[name="captcha"]')!.value;
+    const entered = valueOf(root, 'captcha');
     if (code === null || entered.toUpperCase() !== code.toUpperCase()) return void alert('验证码不正确！');
     void submit(name, value);
   }
 
   async function submit(name: string, value: string) {
-    void getToken();
+    const token = getToken();
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
-    p.prefs.set('ruserid', name);
-    queryLoad();
-    const r = await postJson('login/consumer', { userid: name, password: value }, { token: true });
-    hideLoading();
-    if (!r) return void alert(NO_REPLY);
-    if (r.errorCode === 'P_FAILURE') return void alert(String(r.message ?? ''));
-    if (r.errorCode === 'TMP_MODIFYPASS') {
+    writeSession('ruserid', name);
+    const answer = await request<LoginData | undefined>(
+      async () => {
+        // the login carries the token this request stores
+        await token;
+        return postJson('login/consumer', { userid: name, password: value }, { token: true });
+      },
+      { signal, progress: 'blocking', message: true, success: 'not-failure' },
+    );
+    if (!answer) return;
+    const { data, reply } = answer;
+    if (reply.errorCode === 'TMP_MODIFYPASS') {
       await p.dialogs.alert({ title: '提示', msg: '登录成功,需要进行密码修改再次进行登录!' });
       openAuto('resetpass', 'resetpass');
       return;
     }
-    const data = r.data as LoginData | undefined;
-    if (r.errorCode !== 'SUCCESS' || !data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') {
-      return void alert(typeof r.message === 'string' && r.message ? r.message : NO_REPLY);
-    }
+    if (reply.errorCode !== 'SUCCESS') return void alert(failureText(reply));
+    // a success that carries no account is no usable answer
+    if (!data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') return void alert(NO_REPLY);
     storeLoginState(data);
-    const login = String(data.user.userid ?? '');
+    const login = text(data.user.userid);
     void readCityFile(login);
     void writeLoginFiles(data.user);
     p.storage.remove('code');
     void saveRecord(login);
     storeFilePaths(login);
-    const home = HOMES[String(data.user.typeid ?? '')];
+    const home = HOMES[text(data.user.typeid)];
     if (home) openAuto(home, home, { marginBottom: 60 });
   }
 

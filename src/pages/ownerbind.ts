@@ -1,15 +1,17 @@
 import { html, render } from 'lit-html';
 import { getJson } from '../lib/api.ts';
 import { openScreen } from '../lib/nav.ts';
-import { proofFields, readProof, tradeChoice } from '../lib/owner.ts';
+import { proofFields, readProof, tradeChoice } from '../lib/owner/proof.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, handle, loading } from '../lib/reply.ts';
+import { alert, request } from '../lib/reply.ts';
 import { button, field, header, valueOf } from '../lib/ui/index.ts';
 import { trim } from '../lib/validation.ts';
 import '../styles/usercenter.css';
+import { session, storeOwnerBinding } from '../lib/session.ts';
+import { text } from '../lib/text.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
 
   render(
     html`${header('企业绑定')}
@@ -25,18 +27,15 @@ export function start(ctx: PageContext) {
     const certnumber = trim(valueOf(root, 'certnumber'));
     if (!certnumber) return '请输入经营许可证号！';
     const proof = readProof(root);
-    return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, certnumber };
+    return typeof proof === 'string' ? proof : { userid: session.userid(), ...proof, certnumber };
   }
 
   async function submit2() {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
-    loading();
-    const r = handle(await getJson('bind/owner', body), '绑定失败！');
-    if (!r) return;
-    const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
-    p.prefs.set('certnumber', body.certnumber);
-    p.prefs.set('ownername', typeof data.ownername === 'string' ? data.ownername : '');
+    const done = await request<{ ownername?: unknown } | null>(() => getJson('bind/owner', body), { signal: ctx.signal, message: true, failure: '绑定失败！' });
+    if (!done) return;
+    storeOwnerBinding(body.certnumber, text(done.data?.ownername));
     void alert('绑定成功！');
     // The home loads again, so its tiles and tab bar see the binding.
     openScreen(ctx, 'ownerindex', 'ownerindex', { reload: true });

@@ -1,12 +1,14 @@
 import { render } from 'lit-html';
 import '../styles/home.css';
-import { backStack } from '../lib/backstack.ts';
-import { emptyLists, ownerBanner } from '../lib/banner.ts';
-import { homeView, type HomeTile } from '../lib/home.ts';
+import { backStack } from '../lib/home/backstack.ts';
+import { emptyLists, ownerBanner } from '../lib/home/banner.ts';
+import { homeView, type HomeTile } from '../lib/home/home.ts';
 import { openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { isbind, ownertab } from '../lib/tabs.ts';
-import { websock } from '../lib/websock.ts';
+import { ownertab } from '../lib/home/tabs.ts';
+import { isbind } from '../lib/owner/bind.ts';
+import { websock } from '../lib/home/websock.ts';
+import { session } from '../lib/session.ts';
 
 interface OwnerTile extends HomeTile {
   /** Opens only for a bound road operator. */
@@ -32,12 +34,12 @@ const ENTERPRISE: OwnerTile[] = [
 
 /** The enterprise home. */
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
   const hidden = new Set<string>();
   let enterpriseShown = false;
 
   // 1. the bound road operator, read once for the life of the page
-  const certnumber = p.prefs.get('certnumber');
+  const certnumber = session.certnumber();
 
   function tap(t: OwnerTile) {
     if (!t.gated || certnumber) openScreen(ctx, t.frame, t.page);
@@ -56,8 +58,8 @@ export function start(ctx: PageContext) {
 
   /** Hides the driving-school and detection tiles of an account that has none. */
   function iscomp() {
-    if (!p.prefs.get('inscode')) hidden.add('驾培在线');
-    if (!p.prefs.get('stationno')) hidden.add('检测在线');
+    if (!session.inscode()) hidden.add('驾培在线');
+    if (!session.stationno()) hidden.add('检测在线');
   }
 
   draw();

@@ -1,12 +1,12 @@
 import { render } from 'lit-html';
 import '../styles/home.css';
-import { backStack } from '../lib/backstack.ts';
-import { pracBanner } from '../lib/banner.ts';
-import { homeView, type HomeTile } from '../lib/home.ts';
+import { backStack } from '../lib/home/backstack.ts';
+import { pracBanner } from '../lib/home/banner.ts';
+import { homeView, type HomeTile } from '../lib/home/home.ts';
 import { openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { practab } from '../lib/tabs.ts';
-import { websock } from '../lib/websock.ts';
+import { practab } from '../lib/home/tabs.ts';
+import { websock } from '../lib/home/websock.ts';
 
 const PUBLIC: HomeTile[] = [
   { label: '运政服务', icon: 'yzfw', frame: 'compinfo', page: 'prac/trans/compinfo' },

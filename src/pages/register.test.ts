@@ -227,6 +227,7 @@ describe('getting the code', () => {
     expect(h.sent('/query/user')).toHaveLength(1);
     expect(h.sent('/estone/sendsms')).toHaveLength(0);
     expect(tip(h, 'phone')).toBe('');
+    expect(h.dialogs).toEqual([{ kind: 'alert', title: undefined, msg: '服务器连接失败！' }]);
     expect(codeButton(h)).toMatchObject({ textContent: '获取验证码', disabled: false });
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
   });
@@ -296,12 +297,12 @@ describe('the registration answer and the way back', () => {
     expect(input(h, 'userid').value).toBe('newbie_1');
   });
 
-  it('no answer changes nothing', async () => {
+  it('no answer says so and changes nothing', async () => {
     const h = await mountPage('register', { pages: stub });
     await fill(h);
     await h.tap('立即注册');
     expect(h.sent('insert/consumer')).toHaveLength(1);
-    expect(h.dialogs).toHaveLength(0);
+    expect(h.dialogs).toEqual([{ kind: 'alert', title: undefined, msg: '服务器连接失败！' }]);
     expect(h.frames).toHaveLength(0);
   });
 

@@ -1,12 +1,14 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
+import { platform } from '../platform/index.ts';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
-import { GET_CODE, settime } from '../lib/countdown.ts';
+import { CodeButton, sendCode } from '../lib/account/countdown.ts';
+import { tipLines } from '../lib/account/tips.ts';
 import { backToLogin } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, failureText, hideLoading, isSuccess, loading } from '../lib/reply.ts';
+import { alert, isSuccess, request } from '../lib/reply.ts';
 import { getToken } from '../lib/token.ts';
-import { button, choice, header } from '../lib/ui/index.ts';
+import { button, choice, header, valueOf } from '../lib/ui/index.ts';
 import { tipField } from '../lib/ui/prelogin.ts';
 import { checkMobile, checkPassword, checkUserid } from '../lib/validation.ts';
 
@@ -24,19 +26,17 @@ const APP_CODE = 'TOLV';
 type Line = 'userid' | 'password' | 'confirm' | 'phone' | 'yzcode';
 
 export function start(ctx: PageContext) {
-  const { root, signal, platform: p } = ctx;
-  const lines: Record<Line, string> = { userid: '', password: '', confirm: '', phone: '', yzcode: '' };
-  let codeLabel = GET_CODE;
-  let codeBusy = false;
+  const { root, signal } = ctx;
+  const p = platform();
+  const lines = tipLines<Line>(['userid', 'password', 'confirm', 'phone', 'yzcode'], draw);
+  const show = lines.show;
+  const codeButton = new CodeButton(draw, signal);
   /** Only the answer of the latest name check may write the line. */
   let nameCheck = 0;
+  /** The token request of the page's start; the phone check sends what it stored. */
+  const token = getToken();
 
-  const value = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)?.value ?? '';
-
-  function show(line: Line, text: string) {
-    lines[line] = text;
-    draw();
-  }
+  const value = (name: string) => valueOf(root, name);
 
   function draw() {
     render(
@@ -46,7 +46,7 @@ export function start(ctx: PageContext) {
           label: '用户名',
           name: 'userid',
           placeholder: '请输入用户名',
-          tip: lines.userid,
+          tip: lines.get('userid'),
           onFocus: () => show('userid', NAME_TIP),
           onBlur: leaveName,
         })}
@@ -55,7 +55,7 @@ export function start(ctx: PageContext) {
           name: 'password',
           type: 'password',
           placeholder: '请输入密码',
-          tip: lines.password,
+          tip: lines.get('password'),
           onFocus: () => show('password', PASS_BAD),
           onBlur: () => show('password', checkPassword(value('password')) ? '' : PASS_BAD),
         })}
@@ -64,18 +64,18 @@ export function start(ctx: PageContext) {
           name: 'confirm',
           type: 'password',
           placeholder: '请确认密码',
-          tip: lines.confirm,
+          tip: lines.get('confirm'),
           onBlur: () => show('confirm', value('confirm') === value('password') ? '' : CONFIRM_BAD),
         })}
         ${tipField({
           label: '手机号码',
           name: 'phone',
           placeholder: '请输入手机号码',
-          tip: lines.phone,
+          tip: lines.get('phone'),
           onFocus: () => show('phone', ''),
-          extra: html`<button type="button" class="btn-small" ?disabled=${codeBusy} @click=${checkPhone}>${codeLabel}</button>`,
+          extra: codeButton.view(checkPhone),
         })}
-        ${tipField({ label: '验证码', name: 'yzcode', placeholder: '请输入验证码', tip: lines.yzcode })}
+        ${tipField({ label: '验证码', name: 'yzcode', placeholder: '请输入验证码', tip: lines.get('yzcode') })}
         ${choice({
           label: '用户类型',
           name: 'typeid',
@@ -107,30 +107,24 @@ export function start(ctx: PageContext) {
   }
 
   async function checkPhone() {
-    if (codeBusy) return;
+    if (codeButton.busy) return;
     const phone = value('phone');
     if (!checkMobile(phone)) return show('phone', PHONE_BAD);
-    loading();
-    const known = await getQuery('/query/user', { phone, typeid: value('typeid'), userid: value('userid') }, { token: true });
-    hideLoading();
-    // no answer: nothing more happens
-    if (signal.aborted || !known) return;
-    if (isSuccess(known)) return show('phone', '该手机号码已被注册！');
-    // a second tap made during the check: its countdown and code request are already under way
-    if (codeBusy) return;
-    settime(
-      (label, busy) => {
-        codeLabel = label;
-        codeBusy = busy;
-        draw();
+    const fields = { phone, typeid: value('typeid'), userid: value('userid') };
+    const known = await request(
+      async () => {
+        await token;
+        return getQuery('/query/user', fields, { token: true });
       },
-      signal,
+      { signal, success: 'any' },
     );
-    loading();
-    const r = await postJson('/estone/sendsms', { phone });
-    hideLoading();
-    if (signal.aborted) return;
-    show('phone', !r ? '验证码发送失败！' : r.errorCode === 'SUCCESS' ? '验证码已发送，请注意查收！' : failureText(r, '验证码发送失败！'));
+    if (!known) return;
+    if (isSuccess(known.reply)) return show('phone', '该手机号码已被注册！');
+    // a second tap made during the check: its countdown and code request are already under way
+    if (codeButton.busy) return;
+    codeButton.start();
+    const tip = await sendCode(() => postJson('/estone/sendsms', { phone }), signal);
+    if (tip !== null) show('phone', tip);
   }
 
   /** Shows a refusal on the field's line and in an alert. */
@@ -144,31 +138,21 @@ export function start(ctx: PageContext) {
     const password = value('password');
     const yzcode = value('yzcode');
     if (!checkUserid(userid)) return refuse('userid', NAME_BAD_SUBMIT);
-    if (lines.userid.includes(TAKEN)) return void alert('该用户已存在!');
+    if (lines.get('userid').includes(TAKEN)) return void alert('该用户已存在!');
     if (!checkPassword(password)) return refuse('password', PASS_BAD);
     if (password !== value('confirm')) return refuse('confirm', CONFIRM_BAD);
     if (!yzcode) return refuse('phone', CODE_EMPTY);
-    const r = await postJson('insert/consumer', {
-      userid,
-      phone: value('phone'),
-      password: p.md5(password),
-      typeid: value('typeid'),
-      yzcode,
-      appcode: APP_CODE,
-    });
-    if (!r || signal.aborted) return;
-    if (r.errorCode !== 'SUCCESS') return void alert('注册失败！');
+    const account = { userid, phone: value('phone'), password: p.md5(password), typeid: value('typeid'), yzcode, appcode: APP_CODE };
+    const done = await request(() => postJson('insert/consumer', account), { signal, progress: false, failure: '注册失败！' });
+    if (!done) return;
     await alert('注册成功！');
     if (!signal.aborted) backToLogin();
   }
 
   function back() {
-    lines.userid = '';
-    lines.password = '';
-    draw();
+    lines.clear('userid', 'password');
     backToLogin();
   }
 
   draw();
-  void getToken();
 }

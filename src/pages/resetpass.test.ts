@@ -70,7 +70,7 @@ describe('resetpass', () => {
   it.each([
     ['P_FAILURE', { errorCode: 'P_FAILURE', message: '原密码错误' }, ['重置密码失败！']],
     ['an unknown code', { errorCode: 'ODD', message: 'x' }, ['重置密码失败！']],
-    ['no answer', null, []],
+    ['no answer', null, ['服务器连接失败！']],
   ])('%s leaves the screen as it was', async (_n, answer, alerts) => {
     const h = await mountPage('resetpass', { prefs, pages, replies: [['POST', 'update/consumer/password', answer]] });
     await h.type('oldpass', 'Ls123456');

@@ -1,69 +1,66 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
+import { platform } from '../platform/index.ts';
 import { postJson } from '../lib/api.ts';
+import { tipLines } from '../lib/account/tips.ts';
 import { backToLogin } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert } from '../lib/reply.ts';
+import { alert, request } from '../lib/reply.ts';
+import { session } from '../lib/session.ts';
 import { getToken } from '../lib/token.ts';
-import { button, header } from '../lib/ui/index.ts';
-import { tipField } from '../lib/ui/prelogin.ts';
+import { button, valueOf } from '../lib/ui/index.ts';
+import { preloginScreen, tipField } from '../lib/ui/prelogin.ts';
 import { checkPassword } from '../lib/validation.ts';
 
 export function start(ctx: PageContext) {
-  const { root, signal, platform: p } = ctx;
-  const lines = { oldpass: '', newpass: '' };
-
-  const value = (name: string) => root.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value;
-
-  function show(line: keyof typeof lines, text: string) {
-    lines[line] = text;
-    draw();
-  }
+  const { root, signal } = ctx;
+  const p = platform();
+  const lines = tipLines(['oldpass', 'newpass'], draw);
 
   function draw() {
     render(
-      html`<div class="pl">
-        ${header('重置密码', back)}
-        ${tipField({
+      preloginScreen(
+        '重置密码',
+        back,
+        '',
+        html`${tipField({
           label: '原密码',
           name: 'oldpass',
           type: 'password',
           placeholder: '请输入密码',
-          tip: lines.oldpass,
-          onFocus: () => show('oldpass', '请输入原密码!'),
+          tip: lines.get('oldpass'),
+          onFocus: () => lines.show('oldpass', '请输入原密码!'),
         })}
         ${tipField({
           label: '新密码',
           name: 'newpass',
           type: 'password',
           placeholder: '请确认密码',
-          tip: lines.newpass,
-          onFocus: () => show('newpass', '新密码由大小写字母、数字和符号26个英文字母组成的8~18字符串!!'),
+          tip: lines.get('newpass'),
+          onFocus: () => lines.show('newpass', '新密码由大小写字母、数字和符号26个英文字母组成的8~18字符串!!'),
         })}
-        ${button('提交', fnRegister)}
-      </div>`,
+        ${button('提交', fnRegister)}`,
+      ),
       root,
     );
   }
 
   async function fnRegister() {
-    const oldpass = value('oldpass');
-    const newpass = value('newpass');
-    if (!oldpass) return show('oldpass', '原密码不能为空!');
-    show('oldpass', '');
-    if (!checkPassword(newpass)) return show('newpass', '只能输入由大小写字母、数字和符号组成的8~18字符串!');
-    show('newpass', '');
-    const r = await postJson('update/consumer/password', { oldpass: p.md5(oldpass), newpass: p.md5(newpass), userid: p.prefs.get('ruserid') });
-    if (!r || signal.aborted) return;
-    if (r.errorCode !== 'SUCCESS') return void alert('重置密码失败！');
+    const oldpass = valueOf(root, 'oldpass');
+    const newpass = valueOf(root, 'newpass');
+    if (!oldpass) return lines.show('oldpass', '原密码不能为空!');
+    lines.show('oldpass', '');
+    if (!checkPassword(newpass)) return lines.show('newpass', '只能输入由大小写字母、数字和符号组成的8~18字符串!');
+    lines.show('newpass', '');
+    const body = { oldpass: p.md5(oldpass), newpass: p.md5(newpass), userid: session.ruserid() };
+    const done = await request(() => postJson('update/consumer/password', body), { signal, progress: false, failure: '重置密码失败！' });
+    if (!done) return;
     await alert('重置密码成功！');
     if (!signal.aborted) backToLogin();
   }
 
   function back() {
-    lines.oldpass = '';
-    lines.newpass = '';
-    draw();
+    lines.clear();
     backToLogin();
   }
 

@@ -5,7 +5,22 @@ import { mountPage, type MountOptions } from '../../test/harness.ts';
 
 const SAVED = "|loginInfo|:{|userId|:'zhangwei',|password|:'srv-pass-1'}";
 const loggedIn = {
-  prefs: { path: 'fs://text/login.txt', password: 'srv-pass-1', userid: 'zhangwei', token: 'tok-1', cityName: '云梭', certnumber: 'Q1' },
+  prefs: {
+    path: 'fs://text/login.txt',
+    password: 'srv-pass-1',
+    userid: 'zhangwei',
+    token: 'tok-1',
+    cityName: '云梭',
+    certnumber: 'Q1',
+    ownername: '凯斯特罗客运有限公司',
+    creditCode: '91320100MA1XK00010',
+    inscode: 'J1',
+    stationno: 'S1',
+    vlist: '[{"id":1}]',
+    plist: '1',
+    name: '张伟',
+    cardid: '320100199001010011',
+  },
   files: { 'text/login.txt': SAVED, 'city_zhangwei.txt': '云梭' },
 };
 
@@ -28,7 +43,7 @@ describe.each(VARIANTS)('settings page $page', ({ page, sysinfo, unreadable }) =
     expect(h.frames).toEqual([{ name: 'sysinfo', page: sysinfo, rect: { x: 0, y: 0, w: width, h: height - 60 } }]);
   });
 
-  it('logs out on 确认: removes the saved login and the server password value, keeps the rest, restarts', async () => {
+  it('logs out on 确认: removes the saved login, the password value and the account-bound state, keeps the token, restarts', async () => {
     const h = await mount();
     await h.tap('退出登录');
     expect(h.dialogs.at(-1)).toEqual({ kind: 'confirm', title: '退出登录', msg: '是否退出登录？', buttons: ['取消', '确认'] });
@@ -39,8 +54,8 @@ describe.each(VARIANTS)('settings page $page', ({ page, sysinfo, unreadable }) =
     await h.tap('退出登录');
     await h.press('确认');
     expect(await h.platform.files.read('text/login.txt')).toBeNull();
-    expect(h.pref('password')).toBe('');
-    for (const [k, v] of Object.entries({ userid: 'zhangwei', token: 'tok-1', cityName: '云梭', certnumber: 'Q1' })) expect(h.pref(k), k).toBe(v);
+    for (const k of ['password', 'vlist', 'plist', 'name', 'cardid', 'creditCode', 'ownername', 'certnumber', 'inscode', 'stationno']) expect(h.pref(k), k).toBe('');
+    for (const [k, v] of Object.entries({ userid: 'zhangwei', token: 'tok-1', cityName: '云梭' })) expect(h.pref(k), k).toBe(v);
     expect(await h.platform.files.read('city_zhangwei.txt')).toBe('云梭');
     expect(h.app.restarted).toBe(1);
   });

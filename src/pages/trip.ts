@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/home.css';
-import { tileGroup, type HomeTile } from '../lib/home.ts';
+import { platform } from '../platform/index.ts';
+import { tileGroup, type HomeTile } from '../lib/home/home.ts';
 import { announce, openScreen } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { settings } from '../lib/settings.ts';
@@ -21,7 +22,7 @@ const TILES: TripTile[] = [
 
 /** The trip hub: weather, faults, ticketing, traffic and fuel prices. */
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
+  const p = platform();
   const rect = { x: 0, y: 0, w: ctx.frameWidth, h: ctx.frameHeight };
 
   const outside = (t: TripTile) => p.frames.openOutside({ name: t.frame, url: settings[t.outside!] ?? '', title: t.label, rect });

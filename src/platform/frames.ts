@@ -1,3 +1,5 @@
+import type { Platform } from './index.ts';
+
 /** A frame's rectangle in window units; 'auto' fills what the window leaves. */
 export interface Rect {
   /** Left edge. */
@@ -54,3 +56,31 @@ export interface Frames {
   /** Window size in units. */
   winSize(): { width: number; height: number };
 }
+
+/** What the shell hands a page when it mounts it in a frame or window. */
+export interface PageContext {
+  /** The frame's name (a window's page gets the window name). */
+  frameName: string;
+  winName: string;
+  pageParam: PageParams;
+  frameWidth: number;
+  frameHeight: number;
+  winWidth: number;
+  winHeight: number;
+  /** The page renders and queries only inside this element. */
+  root: HTMLElement;
+  /** Aborts when the frame closes or reloads. */
+  signal: AbortSignal;
+  /** The installed platform; pages and the library call `platform()` instead. */
+  platform: Platform;
+}
+
+/** A page module exports its start function. */
+export type PageStart = (ctx: PageContext) => void | Promise<void>;
+
+export interface PageModule {
+  start: PageStart;
+}
+
+/** Loads the module of a page path, or null when there is none. */
+export type PageLoader = (page: string) => Promise<PageModule | null>;

@@ -9,10 +9,29 @@ export interface MapOptions {
   zoom: number;
 }
 
+/** An info window: a title and lines of plain text. */
+export interface InfoWindow {
+  title: string;
+  lines: string[];
+  /** Pixels from its anchor, across and down (negative is up); default 0, 0. */
+  offset?: { x: number; y: number };
+  /** Radius of a nearby search in metres, where the map offers one (the browser map does not). */
+  searchRadius?: number;
+}
+
+export interface MarkerOptions {
+  /** Called when the marker is tapped. */
+  onTap?: () => void;
+  /** Accessible name of the marker; default "车辆位置". */
+  label?: string;
+}
+
 /** One map drawn in an element. */
 export interface MapView {
   /** Puts a marker at a position. */
-  addMarker(at: LngLat): void;
+  addMarker(at: LngLat, opts?: MarkerOptions): void;
+  /** Opens the map's one info window at a position (closing one open before). */
+  openInfo(at: LngLat, info: InfoWindow): void;
   /** Removes the map and its markers from its element. */
   remove(): void;
 }
@@ -21,7 +40,7 @@ export interface MapView {
 export interface MapService {
   /**
    * Draws a new map in `host` (replacing whatever map was drawn there), centred at a zoom level.
-   * It lives until the signal aborts or it is removed.
+   * It fills `host` and follows its size; it lives until the signal aborts or it is removed.
    */
   create(host: HTMLElement, opts: MapOptions, signal: AbortSignal): Promise<MapView>;
 }
@@ -55,17 +74,41 @@ export function createWebMap(tiles: MapTiles = { url: '', key: '' }): MapService
         box.append(info);
       }
       let removed = false;
+      const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => void (!removed && map.invalidateSize())) : null;
+      resized?.observe(host);
       const view: MapView = {
-        addMarker(at) {
+        addMarker(at, mo = {}) {
           if (removed) return;
-          L.marker([at.lat, at.lng], {
+          const label = mo.label ?? '车辆位置';
+          const marker = L.marker([at.lat, at.lng], {
             icon: L.divIcon({ className: 'map-marker', html: '', iconSize: [18, 18], iconAnchor: [9, 18] }),
-            alt: '车辆位置',
+            alt: label,
+            title: label,
           }).addTo(map);
+          const onTap = mo.onTap;
+          if (onTap) marker.on('click', () => onTap());
+        },
+        openInfo(at, info) {
+          if (removed) return;
+          // Text nodes only: the title and lines are shown as text, whatever they hold.
+          const el = document.createElement('div');
+          el.className = 'map-popup';
+          const title = document.createElement('strong');
+          title.className = 'map-popup-title';
+          title.textContent = info.title;
+          el.append(title);
+          for (const l of info.lines) {
+            const p = document.createElement('div');
+            p.textContent = l;
+            el.append(p);
+          }
+          const off = info.offset ?? { x: 0, y: 0 };
+          L.popup({ offset: L.point(off.x, off.y), autoClose: true, closeOnClick: false }).setLatLng([at.lat, at.lng]).setContent(el).openOn(map);
         },
         remove() {
           if (removed) return;
           removed = true;
+          resized?.disconnect();
           map.remove();
           box.remove();
           if (drawn.get(host) === view) drawn.delete(host);

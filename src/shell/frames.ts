@@ -1,8 +1,5 @@
-import type { Frames, OpenFrameOptions, PageParams, Rect } from '../platform/frames.ts';
+import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageParams, Rect } from '../platform/frames.ts';
 import type { Platform } from '../platform/index.ts';
-import type { PageContext, PageModule } from '../lib/page.ts';
-
-export type PageLoader = (page: string) => Promise<PageModule | null>;
 
 interface Mounted {
   name: string;
@@ -13,15 +10,6 @@ interface Mounted {
 
 interface Win extends Mounted {
   frames: Mounted[];
-}
-
-/** Loads page modules from src/pages, one chunk each. */
-export function globLoader(): PageLoader {
-  const mods = import.meta.glob<PageModule>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
-  return async (page) => {
-    const load = mods[`../pages/${page}.ts`];
-    return load ? load() : null;
-  };
 }
 
 /**
@@ -171,6 +159,27 @@ export class ShellFrames implements Frames {
     win.el.append(f.el);
   }
 
+  /** What a frame shows for a page that is not built: the screen header with a back control that closes it, and the notice. */
+  private notOpenYet(m: Mounted, page: string, winName: string): DocumentFragment {
+    const header = document.createElement('header');
+    header.className = 'hd';
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'hd-back';
+    back.textContent = '返回';
+    back.addEventListener('click', () => (this.wins.some((w) => w === m) ? this.closeWin(m.name) : this.closeFrame(m.name, winName)), { signal: m.ctl.signal });
+    const title = document.createElement('h1');
+    title.className = 'hd-title';
+    title.textContent = '页面尚未开放';
+    header.append(back, title);
+    const msg = document.createElement('div');
+    msg.className = 'no-page';
+    msg.textContent = `页面尚未开放：${page}`;
+    const out = document.createDocumentFragment();
+    out.append(header, msg);
+    return out;
+  }
+
   private mount(m: Mounted, page: string, pageParam: PageParams, winName: string) {
     m.ctl.abort();
     m.ctl = new AbortController();
@@ -198,10 +207,7 @@ export class ShellFrames implements Frames {
       .then(async (mod) => {
         if (signal.aborted) return;
         if (!mod) {
-          const msg = document.createElement('div');
-          msg.className = 'no-page';
-          msg.textContent = `页面尚未开放：${page}`;
-          root.append(msg);
+          root.append(this.notOpenYet(m, page, winName));
           return;
         }
         try {

@@ -19,7 +19,8 @@ import { createWebStorage } from '../platform/storage.ts';
 import { createWebTabBar } from '../platform/tabbar.ts';
 import { createWebUpdate } from '../platform/update.ts';
 import { createShellDialogs } from './dialogs.ts';
-import { globLoader, ShellFrames, type PageLoader } from './frames.ts';
+import type { PageLoader } from '../platform/frames.ts';
+import { ShellFrames } from './frames.ts';
 
 export const APP_VERSION = '0.0.1';
 
@@ -43,18 +44,19 @@ function closedScreen(screen: HTMLElement) {
 
 /**
  * Builds the phone inside `screen`: a window layer, a dialog layer, the platform services and
- * the back key (browser back and Escape), then installs the platform.
+ * the back key (browser back and Escape), then installs the platform. `load` finds the page
+ * modules the frames mount.
  */
 export function createShell(
   screen: HTMLElement,
-  opts: { load?: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles } = {},
+  opts: { load: PageLoader; overrides?: Partial<Platform>; updateAddress?: string; mapTiles?: MapTiles },
 ): Shell {
   const wins = document.createElement('div');
   wins.className = 'wins';
   const layer = document.createElement('div');
   layer.className = 'layer';
   screen.replaceChildren(wins, layer);
-  const frames = new ShellFrames(wins, opts.load ?? globLoader());
+  const frames = new ShellFrames(wins, opts.load);
   const events = createEventBus();
   const platform: Platform = {
     frames,

@@ -13,6 +13,7 @@ import { submitChain } from './chain.ts';
 import type { FormVariant } from './trades.ts';
 import { applicationValues, shownOnly, type ApplicationValues, type ShownOnly } from './values.ts';
 import '../../styles/inspection.css';
+import { platform } from '../../platform/index.ts';
 
 /** What the two form variants differ in: their rows and whether the insurance is checked. */
 export interface FormConfig {
@@ -38,7 +39,7 @@ const icon = (name: string) => `image/inspection/${name}.svg`;
 /** The annual-inspection application form of one variant. */
 export function applyForm(cfg: FormConfig) {
   return function start(ctx: PageContext) {
-    const p = ctx.platform;
+    const p = platform();
     const inspectionType = param(ctx, 'inspectionType');
     const vehicleNum = param(ctx, 'vehicleNum');
     const plateColor = param(ctx, 'plateColor');

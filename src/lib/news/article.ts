@@ -6,16 +6,17 @@ import { request } from '../reply.ts';
 import { header } from '../ui/index.ts';
 import { rich } from '../ui/rich.ts';
 import '../../styles/news.css';
+import { platform } from '../../platform/index.ts';
 import type { NewsItem } from './news.ts';
 import { closeWindow } from './windows.ts';
 
 /** A tap on a link of server text opens it outside the app. */
-export function outsideLinks(ctx: PageContext) {
+export function outsideLinks(_ctx: PageContext) {
   return (e: Event) => {
     const a = (e.target as Element | null)?.closest?.('a[href]');
     if (!(a instanceof HTMLAnchorElement)) return;
     e.preventDefault();
-    if (/^https?:$/.test(a.protocol)) ctx.platform.app.openBrowser(a.href);
+    if (/^https?:$/.test(a.protocol)) platform().app.openBrowser(a.href);
   };
 }
 

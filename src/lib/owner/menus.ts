@@ -1,5 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { tileIcon } from '../home.ts';
+import { tileIcon } from '../home/home.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { header, tile } from '../ui/index.ts';

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { text } from '../text.ts';
 
 /** The screen header: a back control at the left and the title. */
 export function header(title: string, onBack?: () => void, backText = '返回'): TemplateResult {
@@ -49,7 +50,7 @@ export function button(text: string, onClick: () => void, cls = 'btn'): Template
 
 /** One label-value line of a card or detail panel. */
 export function line(label: string, value: unknown): TemplateResult {
-  return html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${value === undefined || value === null ? '' : String(value)}</span></div>`;
+  return html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${text(value)}</span></div>`;
 }
 
 /** A card of label-value lines, tappable when given a handler. */

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { header } from './index.ts';
 
 /** A form row with its red message line underneath, as the screens before login draw them. */
 export function tipField(o: {
@@ -32,4 +33,9 @@ export function tipField(o: {
     </label>
     <div class="pl-tip" data-tip=${o.name}>${o.tip}</div>
   </div>`;
+}
+
+/** A screen before login: the header with its back control, an intro line where given, then the body. */
+export function preloginScreen(title: string, back: () => void, intro: string, body: TemplateResult): TemplateResult {
+  return html`<div class="pl">${header(title, back)} ${intro ? html`<p class="pl-intro">${intro}</p>` : nothing} ${body}</div>`;
 }

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { settings } from '../settings.ts';
+import { text as asText } from '../text.ts';
 
 /** Whether an address in server text points at the server itself. */
 function fromServer(src: string): boolean {
@@ -29,7 +30,7 @@ DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
 
 /** Server rich text (article bodies), sanitised before it is rendered. The one place raw HTML enters a page. */
 export function rich(body: unknown): TemplateResult {
-  const text = body === undefined || body === null ? '' : String(body);
+  const text = asText(body);
   // Where the sanitiser cannot run, the body is shown as plain text rather than unsanitised.
   if (!DOMPurify.isSupported) return html`<div class="rich">${text}</div>`;
   const clean = DOMPurify.sanitize(text, {

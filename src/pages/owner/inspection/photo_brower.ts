@@ -1,10 +1,11 @@
 import '../../../styles/inspection.css';
+import { platform } from '../../../platform/index.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 
 /** One picked picture full screen; a tap closes it. */
 export function start(ctx: PageContext) {
-  const p = ctx.platform;
+  const p = platform();
   p.app.setScreenOrientation?.('auto');
   const filepath = param(ctx, 'filepath');
   // Only a file picked on this phone is shown; the overlay goes with the frame.

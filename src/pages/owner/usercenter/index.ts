@@ -1,10 +1,11 @@
 import { html, render } from 'lit-html';
 import { announce, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert } from '../../../lib/reply.ts';
+import { isbind } from '../../../lib/owner/bind.ts';
 import { header } from '../../../lib/ui/index.ts';
 import { menu } from '../../../lib/ui/menu.ts';
-import { websock } from '../../../lib/websock.ts';
+import { websock } from '../../../lib/home/websock.ts';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   // Licence information and unbinding load afresh each time, so they show the binding of now.
@@ -12,13 +13,6 @@ export function start(ctx: PageContext) {
   const unbind = () => openScreen(ctx, 'unbind', 'owner/usercenter/unbind', { reload: true });
   const messageBind = () => openScreen(ctx, 'message_index', 'owner/usercenter/message_index');
   const messageUnread = () => openScreen(ctx, 'message_unread', 'owner/usercenter/message_unread');
-
-  /** Sends an account without a bound road operator to the binding. */
-  function isbind() {
-    if (ctx.platform.prefs.get('certnumber')) return;
-    void alert('您还未绑定企业，请进行企业绑定！');
-    openScreen(ctx, 'ownerbind', 'ownerbind');
-  }
 
   render(
     html`${header('用户中心')}
@@ -31,6 +25,7 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   announce(ctx);
-  isbind();
+  // an account without a bound road operator goes to the binding
+  void isbind(ctx, session.certnumber(), { atOnce: true });
   websock(ctx, 1);
 }

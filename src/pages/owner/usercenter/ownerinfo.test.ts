@@ -27,7 +27,8 @@ describe('licence information', () => {
   it('asks for the stored licence with the token and shows its rows', async () => {
     const h = await mount({ errorCode: 'SUCCESS', data: record });
     const [req] = h.sent('roadOwner/queryroadowner');
-    expect(req).toMatchObject({ method: 'GET', query: { ownerlicensenum: 'Q320100001' }, headers: { 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-old' } });
+    // the request waits for the token it asked for
+    expect(req).toMatchObject({ method: 'GET', query: { ownerlicensenum: 'Q320100001' }, headers: { 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-fresh' } });
     expect(req!.json).toBeUndefined();
     expect(h.sent('token/getToken')).toHaveLength(1);
     expect(h.root.querySelector('.hd-title')!.textContent).toBe('企业证件信息');

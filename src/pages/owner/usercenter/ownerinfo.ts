@@ -2,11 +2,13 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
-import { text, type RoadOperatorRecord } from '../../../lib/records.ts';
+import { alert, request, serverText } from '../../../lib/reply.ts';
+import type { RoadOperatorRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
+import { session } from '../../../lib/session.ts';
 
 /** The licence state: 1 valid; 2, empty or none invalid; anything else as received. */
 export function licenceState(v: unknown): string {
@@ -20,7 +22,7 @@ export function licenceState(v: unknown): string {
 const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
+  const { root } = ctx;
   const goback = () => closeOwn(ctx);
 
   /** Draws the rows, empty until a record arrives. */
@@ -41,19 +43,23 @@ export function start(ctx: PageContext) {
   }
 
   async function submit() {
-    loading();
-    void getToken();
-    const r = await getQuery('roadOwner/queryroadowner', { ownerlicensenum: p.prefs.get('certnumber') }, { token: true, json: true });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (String(r.code ?? '') === '415') return void alert('身份验证过期！');
+    const a = await request(
+      async () => {
+        await getToken();
+        return getQuery('roadOwner/queryroadowner', { ownerlicensenum: session.certnumber() }, { token: true, json: true });
+      },
+      { signal: ctx.signal, success: 'any' },
+    );
+    if (!a) return;
+    const { reply: r, data } = a;
+    if (text(r.code) === '415') return void alert('身份验证过期！');
     if (r.errorCode !== 'SUCCESS') {
       // A refusal shows the server's reason when it gives one; the rows stay empty either way.
-      if (typeof r.message === 'string' && r.message) void alert(r.message);
+      const reason = serverText(r.message);
+      if (reason) void alert(reason);
       return;
     }
-    if (r.data && typeof r.data === 'object' && !Array.isArray(r.data)) init(r.data as RoadOperatorRecord);
+    if (data && typeof data === 'object' && !Array.isArray(data)) init(data as RoadOperatorRecord);
   }
 
   init();

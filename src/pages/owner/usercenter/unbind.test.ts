@@ -40,7 +40,8 @@ describe('enterprise unbinding', () => {
     const [req] = h.sent('unbind/owner');
     expect(req!.method).toBe('GET');
     // the token asked for now has not come back when the unbinding leaves
-    expect(req!.headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-old' });
+    // the request waits for the token it asked for
+    expect(req!.headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-fresh' });
     expect(req!.json).toEqual({ userid: 'kestrowyun', ownertype: '10', ownerlicensenum: 'Q320100001', ...form });
     expect(h.sent('token/getToken')).toHaveLength(1);
     expect(h.pref('token')).toBe('tok-fresh');

@@ -1,16 +1,17 @@
 import { html, render } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
-import { proofFields, readProof, tradeChoice } from '../../../lib/owner.ts';
+import { proofFields, readProof, tradeChoice } from '../../../lib/owner/proof.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, hideLoading, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/usercenter.css';
+import { session, storeOwnerBinding } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p, root } = ctx;
-  const certnumber = p.prefs.get('certnumber');
+  const { root } = ctx;
+  const certnumber = session.certnumber();
 
   const back = () => closeOwn(ctx);
 
@@ -30,21 +31,22 @@ export function start(ctx: PageContext) {
   /** Reads and checks the form; the licence number is the bound one, as shown. */
   function getparam2() {
     const proof = readProof(root);
-    return typeof proof === 'string' ? proof : { userid: p.prefs.get('userid'), ...proof, ownerlicensenum: certnumber };
+    return typeof proof === 'string' ? proof : { userid: session.userid(), ...proof, ownerlicensenum: certnumber };
   }
 
   async function submit2() {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
-    loading();
-    void getToken();
-    const r = await getJson('unbind/owner', body, { token: true });
-    hideLoading();
-    if (!r) return void alert(NO_REPLY);
-    if (r.errorCode !== 'SUCCESS') return void alert('解绑失败！');
+    const done = await request(
+      async () => {
+        await getToken();
+        return getJson('unbind/owner', body, { token: true });
+      },
+      { signal: ctx.signal, failure: '解绑失败！' },
+    );
+    if (!done) return;
     void alert('解绑成功！');
-    p.prefs.set('certnumber', '');
-    p.prefs.set('ownername', '');
+    storeOwnerBinding('', '');
     openScreen(ctx, 'ownerbind', 'ownerbind', { reload: true });
   }
 }

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { platform } from '../../../platform/index.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header, tile } from '../../../lib/ui/index.ts';
@@ -17,7 +18,7 @@ const TILES = [
 /** The public query menu, a frame over a home or a window of its own. */
 export function start(ctx: PageContext) {
   const asWindow = ctx.frameName === ctx.winName;
-  const back = () => (asWindow ? ctx.platform.frames.closeWin(ctx.winName) : closeOwn(ctx));
+  const back = () => (asWindow ? platform().frames.closeWin(ctx.winName) : closeOwn(ctx));
   const open = (name: string) => openScreen(ctx, name, `prac/trans/${name}`);
   render(
     html`${header('运政服务', back)}

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { tileIcon } from '../../../lib/home.ts';
+import { tileIcon } from '../../../lib/home/home.ts';
 import { closeWindow, openWindow } from '../../../lib/news/windows.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header, tile } from '../../../lib/ui/index.ts';

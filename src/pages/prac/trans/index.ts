@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
-import { tileIcon } from '../../../lib/home.ts';
+import { tileIcon } from '../../../lib/home/home.ts';
 import { closeWindow, openWindow } from '../../../lib/news/windows.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { practab } from '../../../lib/tabs.ts';
+import { practab } from '../../../lib/home/tabs.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/news.css';
 

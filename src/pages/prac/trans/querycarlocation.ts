@@ -5,6 +5,7 @@ import { valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField, plateField, readPlate } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query.css';
+import { platform } from '../../../platform/index.ts';
 
 /** Colours of this screen; "其他" is the shared table's 9. */
 const COLOURS = [
@@ -48,7 +49,7 @@ export function start(ctx: PageContext) {
     },
     texts: { failure: () => NOT_FOUND },
     shown: (at) => {
-      void ctx.platform.map
+      void platform().map
         .create(area, { center: at, zoom: 12 }, ctx.signal)
         .then((m) => m.addMarker(at))
         .catch(() => {});

@@ -2,16 +2,18 @@ import { html, render } from 'lit-html';
 import { getJson, postJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text, type QualificationType } from '../../../lib/records.ts';
-import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
+import type { QualificationType } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
   let types: QualificationType[] = [];
 
   const back = () => closeOwn(ctx);
@@ -41,13 +43,14 @@ export function start(ctx: PageContext) {
 
   /** The qualification types the server knows for the number as typed. */
   async function codes() {
-    loading();
-    const r = await getJson('prac/query/practypecodes', { idcertnum: valueOf(root, 'idCertNum') }, { json: false });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NOT_LOADED);
-    if (r.errorCode === 'P_FAILURE') return void alert('未查到从业资格');
-    const list = Array.isArray(r.data) ? (r.data as QualificationType[]) : [];
+    const a = await request(() => getJson('prac/query/practypecodes', { idcertnum: valueOf(root, 'idCertNum') }, { json: false }), {
+      signal: ctx.signal,
+      noReply: NOT_LOADED,
+      failure: '未查到从业资格',
+      success: 'not-failure',
+    });
+    if (!a) return;
+    const list = Array.isArray(a.data) ? (a.data as QualificationType[]) : [];
     if (!list.length) return void alert('该人员无从业资格信息，请检查输入是否有误！');
     types = list;
     draw();
@@ -64,16 +67,12 @@ export function start(ctx: PageContext) {
     if (!praccertfirstdate) return void alert('请选择初次领证日期！');
     const practypecodes = valueOf(root, 'practypecodes');
     if (!practypecodes) return void alert('请选择从业资格！');
-    return bind({ userid: p.prefs.get('id'), pracName, idCertNum, praccertfirstdate, practypecodes });
+    return bind({ userid: session.id(), pracName, idCertNum, praccertfirstdate, practypecodes });
   }
 
   async function bind(body: Record<string, string>) {
-    loading();
-    const r = await postJson('bind/practitioner', body, { token: true });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (!isSuccess(r)) return void alert('绑定失败！');
+    const done = await request(() => postJson('bind/practitioner', body, { token: true }), { signal: ctx.signal, failure: '绑定失败！' });
+    if (!done) return;
     await alert('绑定成功！');
     openScreen(ctx, 'practitioner_detail', 'prac/usercenter/practitioner_detail', { reload: true });
   }

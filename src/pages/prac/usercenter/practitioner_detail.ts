@@ -2,10 +2,15 @@ import { html, render } from 'lit-html';
 import { enc, getPath, postForm, postJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { certState, dateOf, ID_CERT_TYPES, pracState, text, type PractitionerBinding, type PractitionerRecord } from '../../../lib/records.ts';
-import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { certState, ID_CERT_TYPES, pracState } from '../../../lib/codes.ts';
+import { dateOf } from '../../../lib/dates.ts';
+import type { PractitionerBinding, PractitionerRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
+import { confirmUnbind } from '../../../lib/account/unbind.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 const NOT_LOADED = '未成功加载数据，请稍后重试！';
 
@@ -13,7 +18,6 @@ const NOT_LOADED = '未成功加载数据，请稍后重试！';
 const idCertTypeStr = (code: unknown) => ID_CERT_TYPES[text(code).trim()] ?? text(code);
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
   let bound = true;
   let bindingId: unknown;
   let rec: PractitionerRecord | null = null;
@@ -49,12 +53,9 @@ export function start(ctx: PageContext) {
   }
 
   async function getInformation() {
-    loading();
-    const r = await getPath(`query/practitioner-${enc(p.prefs.get('id'))}`);
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!isSuccess(r)) return void alert(NOT_LOADED);
-    const data = (r.data && typeof r.data === 'object' ? r.data : {}) as { plist?: unknown };
+    const a = await request(() => getPath(`query/practitioner-${enc(session.id())}`), { signal: ctx.signal, noReply: NOT_LOADED, failure: NOT_LOADED });
+    if (!a) return;
+    const data = (a.data && typeof a.data === 'object' ? a.data : {}) as { plist?: unknown };
     if (!data.plist || typeof data.plist !== 'object') {
       bound = false;
       return init();
@@ -65,27 +66,25 @@ export function start(ctx: PageContext) {
   }
 
   async function getTransData(plist: PractitionerBinding) {
-    loading();
-    const r = await postForm('prac/query/prac', { idcertnum: text(plist.cardid), practypecodes: text(plist.practypecodes) });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!isSuccess(r) || !r.data || typeof r.data !== 'object') return void alert(NOT_LOADED);
-    rec = r.data as PractitionerRecord;
+    const a = await request(() => postForm('prac/query/prac', { idcertnum: text(plist.cardid), practypecodes: text(plist.practypecodes) }), {
+      signal: ctx.signal,
+      noReply: NOT_LOADED,
+      failure: NOT_LOADED,
+    });
+    if (!a) return;
+    if (!a.data || typeof a.data !== 'object') return void alert(NOT_LOADED);
+    rec = a.data as PractitionerRecord;
     init();
   }
 
   async function unbind() {
-    const b = await p.dialogs.confirm({ title: '温馨提示', msg: '是否确认解除绑定', buttons: ['确定', '取消'] });
-    if (b === 1) await unBindConfirm();
+    if (await confirmUnbind('是否确认解除绑定')) await unBindConfirm();
   }
 
   async function unBindConfirm() {
-    loading();
-    const r = await postJson('unbind/practitioner', { userid: p.prefs.get('userid'), password: p.prefs.get('password'), id: bindingId ?? '' }, { token: true });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (!isSuccess(r)) return void alert('解绑失败！');
+    const body = { userid: session.userid(), password: session.password(), id: bindingId ?? '' };
+    const done = await request(() => postJson('unbind/practitioner', body, { token: true }), { signal: ctx.signal, failure: '解绑失败！' });
+    if (!done) return;
     await alert('解绑成功！');
     bound = false;
     rec = null;

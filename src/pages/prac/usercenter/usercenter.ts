@@ -3,7 +3,7 @@ import { announce, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header } from '../../../lib/ui/index.ts';
 import { menu } from '../../../lib/ui/menu.ts';
-import { websock } from '../../../lib/websock.ts';
+import { websock } from '../../../lib/home/websock.ts';
 
 export function start(ctx: PageContext) {
   const open = (name: string) => () => openScreen(ctx, name, `prac/usercenter/${name}`);

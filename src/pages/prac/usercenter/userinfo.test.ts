@@ -71,7 +71,7 @@ describe('profile', () => {
     expect(h.platform.frames.isOpen('userinfo')).toBe(false);
   });
 
-  it('refuses an empty name without sending; a refused or unanswered save keeps the form', async () => {
+  it('refuses an empty name without sending; a refused or unanswered save says so and keeps the form', async () => {
     const h = await mountPage(PAGE, {
       prefs,
       replies: [['GET', 'query/consumer-zhangwei', { errorCode: 'SUCCESS', data: profile }], ['POST', 'update/consumer', { errorCode: 'P_FAILURE', message: '服务异常' }, null]],
@@ -86,10 +86,9 @@ describe('profile', () => {
     await h.tap('修改信息');
     expect(h.dialogs.at(-1)!.msg).toBe('查询失败！');
     await h.press('确定');
-    const count = h.dialogs.length;
     await h.tap('修改信息');
     expect(h.sent('update/consumer')).toHaveLength(2);
-    expect(h.dialogs).toHaveLength(count);
+    expect(h.dialogs.at(-1)!.msg).toBe('服务器连接失败！');
     noProgress(h);
     expect(values(h).realname).toBe('李四');
     expect(h.platform.frames.isOpen('userinfo')).toBe(true);

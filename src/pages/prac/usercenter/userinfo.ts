@@ -2,19 +2,22 @@ import { html, render } from 'lit-html';
 import { getPath, enc, postJson } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { ACCOUNT_SEXES, EDUCATIONS, text } from '../../../lib/records.ts';
-import { alert, hideLoading, isSuccess, loading } from '../../../lib/reply.ts';
+import { ACCOUNT_SEXES, EDUCATIONS } from '../../../lib/codes.ts';
+import { text } from '../../../lib/text.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 /** The profile fields, in the order the form shows them. */
 const FIELDS = ['realname', 'sex', 'birthday', 'phone', 'email', 'education', 'address', 'synopsis'] as const;
 const SEXES = Object.entries(ACCOUNT_SEXES);
 const EDUCATION_CHOICES: Array<[string, string]> = [['', '请选择'], ...Object.entries(EDUCATIONS)];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const QUERY_FAILED = '信息查询失败，请稍后再试！';
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
   const control = (name: string) => root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
 
   /** Sets a field; a choice without that value, or a date in another form, is left empty. */
@@ -32,23 +35,18 @@ export function start(ctx: PageContext) {
   }
 
   async function queryuser() {
-    loading();
-    const r = await getPath(`query/consumer-${enc(p.prefs.get('userid'))}`, { json: true });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    const data = isSuccess(r) && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : null;
-    if (!data) return void alert('信息查询失败，请稍后再试！');
+    const a = await request(() => getPath(`query/consumer-${enc(session.userid())}`, { json: true }), { signal: ctx.signal, noReply: QUERY_FAILED, failure: QUERY_FAILED });
+    if (!a) return;
+    const data = a.data && typeof a.data === 'object' ? (a.data as Record<string, unknown>) : null;
+    if (!data) return void alert(QUERY_FAILED);
     for (const k of FIELDS) put(k, data[k]);
   }
 
   async function updateuser() {
     const form = Object.fromEntries(FIELDS.map((k) => [k, valueOf(root, k)]));
     if (!form.realname) return void alert('请填写真实姓名！');
-    loading();
-    const r = await postJson('update/consumer', { id: p.prefs.get('id'), ...form });
-    hideLoading();
-    if (!r) return;
-    if (!isSuccess(r)) return void alert('查询失败！');
+    const done = await request(() => postJson('update/consumer', { id: session.id(), ...form }), { signal: ctx.signal, failure: '查询失败！' });
+    if (!done) return;
     await alert('修改成功！');
     closeOwn(ctx);
   }

@@ -2,10 +2,11 @@ import { html, render } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY } from '../../../lib/reply.ts';
+import { alert, request, serverText } from '../../../lib/reply.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 const COLOURS: Array<[string, string]> = [
   ['', '请选择车牌颜色'],
@@ -15,7 +16,7 @@ const COLOURS: Array<[string, string]> = [
 ];
 
 export function start(ctx: PageContext) {
-  const { root, platform: p } = ctx;
+  const { root } = ctx;
   let busy = false;
 
   /** Stops at the first missing input; blanks alone count as missing. */
@@ -36,12 +37,11 @@ export function start(ctx: PageContext) {
     const licensefirstdate = valueOf(root, 'licensefirstdate');
     if (!licensefirstdate) return fail('请选择初次领证日期！');
 
-    const r = await postJson('bind/vehicle', { userid: p.prefs.get('id'), vehicleNum, color, tranLicenseNum, licensefirstdate }, { token: true });
+    const body = { userid: session.id(), vehicleNum, color, tranLicenseNum, licensefirstdate };
+    const done = await request(() => postJson('bind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, message: true, failure: '绑定失败！' });
     busy = false;
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    const message = typeof r.message === 'string' ? r.message : '';
-    if (r.errorCode !== 'SUCCESS') return void alert(message || '绑定失败！');
+    if (!done) return;
+    const message = serverText(done.reply.message);
     if (message) await alert(message);
     openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
   }

@@ -3,13 +3,16 @@ import { getQuery, postJson } from '../../../lib/api.ts';
 import { changePlatecolor } from '../../../lib/codes.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { dateOf, text, type VehicleRecord } from '../../../lib/records.ts';
-import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
+import { dateOf } from '../../../lib/dates.ts';
+import type { VehicleRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
+import { confirmUnbind } from '../../../lib/account/unbind.ts';
+import { alert, isSuccess, request, serverText } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
   const raw = ctx.pageParam.msg;
   const msg = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const id = msg.id;
@@ -37,30 +40,29 @@ export function start(ctx: PageContext) {
   }
 
   async function getInformation() {
-    loading();
-    const r = await getQuery('veh/queryVehicle', { vehicleNum: text(msg.vincode), plateColor: text(msg.color) }, { token: true });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (!isSuccess(r) || !r.data || typeof r.data !== 'object') {
+    const a = await request(() => getQuery('veh/queryVehicle', { vehicleNum: text(msg.vincode), plateColor: text(msg.color) }, { token: true }), {
+      signal: ctx.signal,
+      success: 'any',
+    });
+    if (!a) return;
+    if (!isSuccess(a.reply) || !a.data || typeof a.data !== 'object') {
       await alert('查询失败！');
       return goback();
     }
-    rec = r.data as VehicleRecord;
+    rec = a.data as VehicleRecord;
     init();
   }
 
   async function unbind() {
-    const b = await p.dialogs.confirm({ title: '温馨提示', msg: '是否确认解除该车辆', buttons: ['确定', '取消'] });
-    if (b === 1) await unBindConfirm();
+    if (await confirmUnbind('是否确认解除该车辆')) await unBindConfirm();
   }
 
   async function unBindConfirm() {
-    const r = await postJson('unbind/vehicle', { userid: p.prefs.get('userid'), password: p.prefs.get('password'), id: id ?? '' }, { token: true });
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (!isSuccess(r)) return void alert('查询失败！');
-    if (typeof r.message === 'string' && r.message) await alert(r.message);
+    const body = { userid: session.userid(), password: session.password(), id: id ?? '' };
+    const done = await request(() => postJson('unbind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, failure: '查询失败！' });
+    if (!done) return;
+    const message = serverText(done.reply.message);
+    if (message) await alert(message);
     openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
   }
 

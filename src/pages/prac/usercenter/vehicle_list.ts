@@ -3,13 +3,14 @@ import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { Pager, readPaged } from '../../../lib/paging.ts';
-import { text, type BoundVehicle } from '../../../lib/records.ts';
-import { alert, hideLoading, isSuccess, loading, NO_REPLY } from '../../../lib/reply.ts';
+import type { BoundVehicle } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
+import { request } from '../../../lib/reply.ts';
 import { header, loadMore } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
+import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
-  const { platform: p } = ctx;
   const pager = new Pager();
   const cards: BoundVehicle[] = [];
   let empty = false;
@@ -39,13 +40,9 @@ export function start(ctx: PageContext) {
 
   /** Asks for one page of the account's vehicles; the first page decides the empty panel. */
   async function ask(page: number) {
-    loading();
-    const r = await getQuery('query/vehicle/page', { userid: p.prefs.get('id'), page, pagesize: 10 });
-    hideLoading();
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
-    if (!isSuccess(r)) return void alert('查询失败！');
-    const { rows, pages } = readPaged<BoundVehicle>(r.data, 'A');
+    const a = await request(() => getQuery('query/vehicle/page', { userid: session.id(), page, pagesize: 10 }), { signal: ctx.signal, failure: '查询失败！' });
+    if (!a) return;
+    const { rows, pages } = readPaged<BoundVehicle>(a.data, 'A');
     pager.got(pages);
     cards.push(...rows);
     if (page === 1 && !rows.length) empty = true;

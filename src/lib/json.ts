@@ -1,0 +1,13 @@
+/** The value of a field of a JSON text, as text; '' when the text is not JSON or lacks the field. */
+export function analysisValue(json: string, field: string): string {
+  let v: unknown;
+  try {
+    v = JSON.parse(json);
+  } catch {
+    return '';
+  }
+  if (!v || typeof v !== 'object') return '';
+  const f = (v as Record<string, unknown>)[field];
+  if (f === undefined || f === null) return '';
+  return typeof f === 'object' ? JSON.stringify(f) : String(f);
+}

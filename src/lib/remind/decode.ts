@@ -1,0 +1,26 @@
+import { lookup } from '../codes.ts';
+
+/** What a decoder shows for a value its table lacks: a fixed text ('' for empty), or the value as received. */
+export type Outside = string | { asReceived: true };
+
+/**
+ * A decoder over a code table with an explicit policy for values outside it. `blank` is what an
+ * absent or empty value shows (by default: the fixed text, or '' for as-received).
+ */
+export function decoder(table: Record<string, string>, outside: Outside, blank?: string): (code: unknown) => string {
+  return (code) => {
+    const s = code === undefined || code === null ? '' : String(code).trim();
+    if (s === '') return blank ?? (typeof outside === 'string' ? outside : '');
+    if (Object.prototype.hasOwnProperty.call(table, s)) return lookup(table, s);
+    return typeof outside === 'string' ? outside : String(code);
+  };
+}
+
+/** Plate colour of the vehicle and progress reminders: blue, yellow, else "其他". */
+export const remindPlateColour = decoder({ 1: '蓝色', 2: '黄色' }, '其他');
+
+/** Plate colour of the case reminder list; other codes as received. */
+export const casePlateColour = decoder({ 1: '蓝色', 2: '黄色', 3: '黑色', 4: '白色', 5: '绿色', 8: '农黄' }, { asReceived: true });
+
+/** Technical grade of the rating reminders: an absent or empty grade is "未评定", other codes as received. */
+export const remindGrade = decoder({ 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 9: '未达标' }, { asReceived: true }, '未评定');

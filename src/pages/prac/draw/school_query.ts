@@ -1,0 +1,54 @@
+import { html } from 'lit-html';
+import { listDetail } from '../../../lib/list-detail.ts';
+import { openScreen } from '../../../lib/nav.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import { schoolCardState } from '../../../lib/training/codes.ts';
+import { shown, type Row } from '../../../lib/training/detail.ts';
+import { divisionSelects } from '../../../lib/training/divisions.ts';
+import { field, valueOf } from '../../../lib/ui/index.ts';
+import { trim } from '../../../lib/validation.ts';
+
+/** Driving schools by name, city and county. */
+export function start(ctx: PageContext) {
+  const divisions = divisionSelects(ctx.signal, () => ld.draw());
+
+  /** Position of a school on the map, with what its info window shows. */
+  const weizhi = (r: Row) =>
+    openScreen(ctx, 'school_location', 'prac/draw/school_location', {
+      pageParam: { msg: shown(r, 'inscode'), name: shown(r, 'name'), address: shown(r, 'address'), level: r.level },
+    });
+
+  const ld = listDetail<Row>({
+    ctx,
+    title: '驾校查询',
+    initial: 'none',
+    form: {
+      view: () => html`${field({ label: '驾校名称', name: 'schname', placeholder: '请输入驾校名称' })}${divisions.view()}`,
+      read: (root) => {
+        const schname = trim(valueOf(root, 'schname'));
+        const city = valueOf(root, 'city');
+        const county = valueOf(root, 'county');
+        if (!schname && !city && !county) return '请输入驾校名称,或选择市级行政区划,或选择县级行政区划！';
+        return { zoneid: county || city, level: '', schname };
+      },
+    },
+    request: { path: 'query/school/page', order: ['zoneid', 'level', 'schname', 'page', 'pagesize'] },
+    shape: 'B',
+    texts: { failure: '查询失败！', empty: '无驾校信息，请检查输入是否有误！' },
+    more: 'until-past',
+    card: (row, open) =>
+      html`<div class="card dr-card">
+        <div class="dr-card-head"><span>${shown(row, 'name')}</span></div>
+        <div class="dr-card-line">
+          <img class="dr-icon" src="image/draw/state.svg" alt="" /><span>${schoolCardState(row.busistatus)}</span>
+          <span class="dr-right"><img class="dr-icon" src="image/draw/phone.svg" alt="" /> ${shown(row, 'phone')}</span>
+        </div>
+        <div class="dr-card-rule"></div>
+        <div class="dr-card-links">
+          <a role="button" @click=${() => weizhi(row)}>位置信息</a><a role="button" @click=${open}>查看详情</a>
+        </div>
+      </div>`,
+    detail: { kind: 'frame', name: 'school_detail', page: 'prac/draw/school_detail', msg: (r) => shown(r, 'inscode') },
+  });
+  void divisions.loadCities();
+}
