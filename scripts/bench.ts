@@ -74,6 +74,55 @@ async function locationFrameToMarker(browser: Browser): Promise<number> {
   return median(times);
 }
 
+/** A 100 kB article body with 20 pictures of the server's own. */
+function bigArticle(): string {
+  const para = '<p>' + '车辆出现故障时，应先将车辆停放在安全地点，开启危险报警闪光灯，再按步骤检查。'.repeat(12) + '</p>';
+  const pic = '<p><img src="/filedown?fileName=road-safety.svg&amp;path=convenience%2F2025%2F03" alt="示意图" width="320"></p>';
+  let body = '';
+  for (let i = 0; body.length < 100 * 1024; i++) body += para + (i < 20 ? pic : '') + '<table border="1"><tr><td>步骤</td><td>要点</td></tr></table>';
+  return body;
+}
+
+/**
+ * Opens a common-fault article whose body is 100 kB with 20 pictures (demo individual) and
+ * measures the script time from the tap to the body shown, by the browser's own counter; median of 5.
+ */
+async function articleOpenToBody(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const content = bigArticle();
+  await page.route(/\/query\/news-\d+$/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errorCode: 'SUCCESS', data: { title: '长文', issuetime: '2025-05-12 08:00:00', content } }) }),
+  );
+  await page.goto(base);
+  const start = page.locator('[data-win="root"] > .page');
+  await page.waitForLoadState('networkidle');
+  await start.getByPlaceholder('请输入账号').fill('zhangwei');
+  await start.getByPlaceholder('请输入密码').fill('Zw123456');
+  await start.getByPlaceholder('请输入验证码').fill(await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? ''));
+  await start.locator('input[name="agree"]').check();
+  await start.getByRole('button', { name: '登录' }).click();
+  await page.locator('[data-frame="pracindex"] .tile', { hasText: '出行服务' }).click();
+  await page.locator('[data-frame="trip"]').getByRole('button', { name: '常见故障' }).click();
+  const list = page.locator('[data-frame="common_fault"]');
+  await list.locator('.card').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scripting = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await scripting();
+    await list.locator('.news-more').first().click();
+    const detail = page.locator('[data-frame="common_detail"]');
+    await detail.locator('.news-article-body img').nth(19).waitFor({ state: 'attached' });
+    times.push((await scripting()) - before);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return median(times);
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 try {
@@ -112,6 +161,7 @@ try {
     await context.close();
   }
   const toMarker = await locationFrameToMarker(browser);
+  const toBody = await articleOpenToBody(browser);
   await browser.close();
   const row = (name: string, value: string, budget: string, ok: boolean) =>
     console.log(`${name.padEnd(40)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
@@ -125,6 +175,7 @@ try {
   const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
   console.log(`${'  (chart chunk, opened by the chart pages)'.padEnd(40)} ${(chartGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
   row('location frame open to marker shown', `${toMarker.toFixed(0)} ms`, '100 ms', toMarker <= 100);
+  row('article opened to body shown, script', `${toBody.toFixed(0)} ms`, '50 ms', toBody <= 50);
   console.log(`${'  (map chunk)'.padEnd(40)} ${mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
 } finally {
   stop();
