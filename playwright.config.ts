@@ -1,9 +1,18 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.ts';
+import { freePortSync } from './scripts/free-port.ts';
 
-const port = Number(process.env.E2E_PORT ?? 8189);
-// Each run builds into its own folder, so runs side by side do not share a build.
-const dist = process.env.E2E_DIST ?? `dist-e2e-${port}`;
+// A free port and a build folder of its own unless given, so runs side by side share neither.
+// Chosen once here: the test workers inherit them through the environment.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePortSync());
+const port = Number(process.env.E2E_PORT);
+if (!process.env.E2E_DIST) {
+  process.env.E2E_DIST = join(tmpdir(), `vt-e2e-${port}-${process.pid}`);
+  process.env.E2E_DIST_TEMP = '1';
+}
+const dist = process.env.E2E_DIST;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,6 +20,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
+  globalTeardown: './scripts/e2e-teardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 414, height: 860 },
@@ -20,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --logLevel warn --outDir ${dist} && npx tsx server/main.ts`,
+    command: `npx vite build --logLevel warn --outDir ${JSON.stringify(dist)} && npx tsx server/main.ts`,
     env: { PORT: String(port), DIST_DIR: dist, VITE_E2E_OPENER: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

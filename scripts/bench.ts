@@ -2,10 +2,11 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from './chromium.ts';
+import { freePort } from './free-port.ts';
 
-const port = Number(process.env.BENCH_PORT ?? 8299);
+const port = Number(process.env.BENCH_PORT || (await freePort()));
 const base = `http://127.0.0.1:${port}/`;
 // its own process group, so that stopping it stops the server npx starts
 const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
@@ -74,6 +75,127 @@ async function locationFrameToMarker(browser: Browser): Promise<number> {
   return median(times);
 }
 
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const START = '[data-page="login"] .login-btn';
+
+/** Gzip sizes of every response body of a page, by address, as they arrive. */
+function recordBodies(page: Page) {
+  const sizes = new Map<string, { gzip: number; type: string }>();
+  const pending: Promise<void>[] = [];
+  page.on('response', (res) => {
+    pending.push(
+      res
+        .body()
+        .then((b) => void sizes.set(res.url(), { gzip: gzipSync(b).length, type: res.request().resourceType() }))
+        .catch(() => undefined),
+    );
+  });
+  return { sizes, settled: () => Promise.all(pending) };
+}
+
+interface StartRun {
+  interactive: number;
+  scriptGzip: number;
+  engineGzip: number;
+  beforeInteractiveGzip: number;
+  /** When the database engine's WebAssembly had arrived, from the moment the page was usable. */
+  engineAfter: number;
+  /** Whether the map view's chunk came with the start page. */
+  mapInStart: boolean;
+}
+
+/** One cold load of the start page: when it is usable, its scripts, what came down before it was usable. */
+async function startPage(browser: Browser): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const bodies = recordBodies(page);
+  await page.goto(base, { waitUntil: 'commit' });
+  await page.waitForSelector(START);
+  const interactive = await page.evaluate(() => performance.now());
+  // addresses whose responses had ended by then (the page itself included)
+  const early = await page.evaluate(
+    (t) => [location.href, ...performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).responseEnd <= t).map((e) => e.name)],
+    interactive,
+  );
+  await page.waitForLoadState('networkidle');
+  const engineEnd = await page.evaluate(() => (performance.getEntriesByType('resource').find((e) => e.name.endsWith('.wasm')) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN);
+  await bodies.settled();
+  let scriptGzip = 0;
+  let engineGzip = 0;
+  let mapInStart = false;
+  for (const [url, { gzip, type }] of bodies.sizes) {
+    if (type !== 'script') continue;
+    if (/map-leaflet/.test(url)) mapInStart = true;
+    if (/sql-wasm/.test(url)) engineGzip += gzip;
+    else scriptGzip += gzip;
+  }
+  const beforeInteractiveGzip = [...new Set(early)].reduce((n, url) => n + (bodies.sizes.get(url)?.gzip ?? 0), 0);
+  await context.close();
+  return { interactive, scriptGzip, engineGzip, beforeInteractiveGzip, engineAfter: engineEnd - interactive, mapInStart };
+}
+
+/** Logs the individual demo account in by hand and waits for its home. */
+async function toHome(page: Page) {
+  await page.goto(base);
+  await page.waitForSelector(START);
+  await page.waitForLoadState('networkidle');
+  const start = page.locator('[data-win="root"] > .page');
+  await start.getByPlaceholder('请输入账号').fill('zhangwei');
+  await start.getByPlaceholder('请输入密码').fill('Zw123456');
+  await start.getByPlaceholder('请输入验证码').fill(await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? ''));
+  await start.locator('input[name="agree"]').check();
+  await start.getByRole('button', { name: '登录' }).click();
+  await page.locator('[data-frame="pracindex"] .tile').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Milliseconds from a tap on a home tile to the end of the first painted frame that shows the
+ * screen it opens (its frame on the page with text in it); the back key closes it again.
+ */
+async function frameOpen(page: Page, label: string, frame: string): Promise<number> {
+  // page-side code as text: the script runner would wrap named functions in a helper the page lacks
+  await page.evaluate(`(() => {
+    const name = ${JSON.stringify(frame)};
+    window.benchOpen = new Promise((done) => {
+      let tapped = -1;
+      document.addEventListener('click', (e) => void (tapped = e.timeStamp), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        const el = document.querySelector('[data-frame="' + name + '"]');
+        if (tapped < 0 || !el || el.getBoundingClientRect().width === 0 || (el.textContent ?? '').trim() === '') return;
+        seen.disconnect();
+        // a task posted from the next animation frame runs once that frame has painted
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(performance.now() - tapped);
+          ch.port2.postMessage(0);
+        });
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  })()`);
+  await page.locator('[data-frame="pracindex"] .tile', { hasText: label }).click();
+  const ms = await page.evaluate(() => (window as unknown as { benchOpen: Promise<number> }).benchOpen);
+  await page.keyboard.press('Escape');
+  await page.locator(`[data-frame="${frame}"]`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+  return ms;
+}
+
+async function frameOpens(browser: Browser, slowdown: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  await toHome(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const times: number[] = [];
+  for (let i = 0; i < 10; i++) times.push(await frameOpen(page, '出行服务', 'trip'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return times;
+}
+
 /** A 100 kB article body with 20 pictures of the server's own. */
 function bigArticle(): string {
   const para = '<p>' + '车辆出现故障时，应先将车辆停放在安全地点，开启危险报警闪光灯，再按步骤检查。'.repeat(12) + '</p>';
@@ -94,14 +216,7 @@ async function articleOpenToBody(browser: Browser): Promise<number> {
   await page.route(/\/query\/news-\d+$/, (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errorCode: 'SUCCESS', data: { title: '长文', issuetime: '2025-05-12 08:00:00', content } }) }),
   );
-  await page.goto(base);
-  const start = page.locator('[data-win="root"] > .page');
-  await page.waitForLoadState('networkidle');
-  await start.getByPlaceholder('请输入账号').fill('zhangwei');
-  await start.getByPlaceholder('请输入密码').fill('Zw123456');
-  await start.getByPlaceholder('请输入验证码').fill(await page.evaluate(() => sessionStorage.getItem('vt.local.code') ?? ''));
-  await start.locator('input[name="agree"]').check();
-  await start.getByRole('button', { name: '登录' }).click();
+  await toHome(page);
   await page.locator('[data-frame="pracindex"] .tile', { hasText: '出行服务' }).click();
   await page.locator('[data-frame="trip"]').getByRole('button', { name: '常见故障' }).click();
   const list = page.locator('[data-frame="common_fault"]');
@@ -123,60 +238,40 @@ async function articleOpenToBody(browser: Browser): Promise<number> {
   return median(times);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-
 try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times: number[] = [];
-  let scriptGzip = 0;
-  let lazyGzip = 0;
-  let mapInStart = false;
-  for (let run = 0; run < 7; run++) {
-    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-    const page = await context.newPage();
-    const scripts = new Map<string, number>();
-    page.on('response', async (res) => {
-      if (res.request().resourceType() !== 'script') return;
-      try {
-        scripts.set(res.url(), gzipSync(await res.body()).length);
-      } catch {
-        // body gone
-      }
-    });
-    await page.goto(base, { waitUntil: 'commit' });
-    await page.waitForSelector('[data-page="login"] .login-btn');
-    times.push(await page.evaluate(() => performance.now()));
-    await page.waitForLoadState('networkidle');
-    if (run === 0) {
-      for (const [url, size] of scripts) {
-        if (/map-leaflet/.test(url)) mapInStart = true;
-        if (/sql-wasm/.test(url)) lazyGzip += size;
-        else scriptGzip += size;
-      }
-    }
-    await context.close();
-  }
+  const starts: StartRun[] = [];
+  for (let run = 0; run < 7; run++) starts.push(await startPage(browser));
+  const normal = await frameOpens(browser, 1);
+  const slow = await frameOpens(browser, 4);
   const toMarker = await locationFrameToMarker(browser);
   const toBody = await articleOpenToBody(browser);
   await browser.close();
-  const row = (name: string, value: string, budget: string, ok: boolean) =>
-    console.log(`${name.padEnd(40)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
-  const t = median(times);
-  row('start page interactive (median of 7)', `${t.toFixed(0)} ms`, '300 ms', t <= 300);
-  row('start page script, gzip', `${(scriptGzip / 1024).toFixed(1)} kB`, '60 kB', scriptGzip <= 60 * 1024);
-  console.log(`${'  (sql.js loader, opened by the account list)'.padEnd(40)} ${(lazyGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
+
+  const row = (name: string, value: number, unit: (n: number) => string, budget: number) =>
+    console.log(`${name.padEnd(58)} ${unit(value).padStart(10)}   budget ${unit(budget).padEnd(9)} ${value <= budget ? 'ok' : 'OVER'}`);
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const first = starts[0]!;
+  row('start page interactive (median of 7)', median(starts.map((s) => s.interactive)), ms, 300);
+  row('start page script, gzip', first.scriptGzip, kB, 60 * 1024);
+  console.log(`${'  (database engine loader, outside the budget)'.padEnd(58)} ${kB(first.engineGzip).padStart(10)}`);
+  row('start page bytes before interactive, gzip (median of 7)', median(starts.map((s) => s.beforeInteractiveGzip)), kB, 100 * 1024);
+  console.log(`${'  (database engine arrives after interactive by, median)'.padEnd(58)} ${ms(median(starts.map((s) => s.engineAfter))).padStart(10)}`);
+  row('frame open, tile tap to painted screen (median of 10)', median(normal), ms, 33);
+  row('  the same, CPU slowed 4x (median of 10)', median(slow), ms, 50);
+  console.log(`${'  (first open, normal / slowed: with the page chunk fetch)'.padEnd(58)} ${ms(normal[0]!).padStart(10)} / ${ms(slow[0]!)}`);
   // the chart library's chunk, loaded by the first chart drawn
   const assets = 'dist/assets';
   const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
   const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
-  console.log(`${'  (chart chunk, opened by the chart pages)'.padEnd(40)} ${(chartGzip / 1024).toFixed(1).padStart(7)} kB gzip, outside the budget`);
-  row('location frame open to marker shown', `${toMarker.toFixed(0)} ms`, '100 ms', toMarker <= 100);
-  row('article opened to body shown, script', `${toBody.toFixed(0)} ms`, '50 ms', toBody <= 50);
-  console.log(`${'  (map chunk)'.padEnd(40)} ${mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
+  console.log(`${'  (chart chunk, opened by the chart pages, outside the budget)'.padEnd(58)} ${kB(chartGzip).padStart(10)}`);
+  row('location frame open to marker shown', toMarker, ms, 100);
+  row('article opened to body shown, script (median of 5)', toBody, ms, 50);
+  console.log(`${'  (map chunk)'.padEnd(58)} ${starts[0]!.mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
 } finally {
   stop();
 }

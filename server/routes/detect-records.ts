@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, fields, ok } from '../reply.ts';
+import { fail, fields, ok, pageOf } from '../reply.ts';
 import { stationDetections } from '../seed/owner-lists.ts';
 import type { State } from '../state.ts';
 import { badPage } from './owner-lists.ts';
@@ -37,9 +37,7 @@ export function register(app: FastifyInstance, state: State) {
       const day = dayOf(r.detectDate.split(' ')[0] ?? '') ?? 0;
       return r.dsId === station && (!type || String(r.detectType) === type) && (from == null || day >= from) && (to == null || day <= to);
     });
-    const size = Number(f.pagesize ?? 10);
-    const page = Number(f.page ?? 1);
-    const pages = size ? Math.ceil(rows.length / size) : 0;
-    return ok({ data: size ? rows.slice((page - 1) * size, page * size).map(({ dsId: _s, ...r }) => r) : [], pages, totals: rows.length });
+    const { list, pages, totals } = pageOf(rows, f);
+    return ok({ data: list.map(({ dsId: _s, ...r }) => r), pages, totals });
   });
 }

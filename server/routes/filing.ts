@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
+import { FILING_CODES } from '../seed/codes.ts';
 import type { State } from '../state.ts';
 import { ownersOf } from './owner-bind.ts';
 
@@ -8,17 +9,6 @@ const KEYS = [
   'ownerlicensenum', 'pracname', 'mobile', 'sex', 'idcertnum', 'postName', 'transtype', 'vehiclenum', 'platecolor', 'creditlevel',
   'drivertype', 'drivingvehicle', 'source', 'drivlicefirstdate', 'praccertnum', 'practypenames', 'laborStartDate', 'laborEndDate', 'address',
 ] as const;
-
-/** The codes each selector may send. */
-const CODES: Record<string, string[]> = {
-  sex: ['1', '2'],
-  transtype: ['1', '2', '3', '4'],
-  platecolor: ['5', '6', '7'],
-  creditlevel: ['0', '1', '2', '3', '4'],
-  drivertype: ['1', '2', '3'],
-  drivingvehicle: ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3', 'C4', 'C5', 'D', 'E', 'F', 'M', 'N', 'P'],
-  source: ['1', '2', '3'],
-};
 
 const DATES = ['drivlicefirstdate', 'laborStartDate', 'laborEndDate'] as const;
 
@@ -33,7 +23,7 @@ function refusal(state: State, f: Record<string, string>): string | null {
   if (!ownersOf(state).some((o) => o.ownerlicensenum === f.ownerlicensenum)) return '经营许可证号不存在';
   if (!/^\d{17}[\dX]$/.test(f.idcertnum!)) return '身份证号不合法';
   if (!/^\d{11}$/.test(f.mobile!)) return '手机号码不合法';
-  for (const [k, codes] of Object.entries(CODES)) if (!codes.includes(f[k]!)) return `${k}取值不正确`;
+  for (const [k, codes] of Object.entries(FILING_CODES)) if (!codes.includes(f[k]!)) return `${k}取值不正确`;
   if (!/^Q.+/.test(f.vehiclenum!)) return '车牌号码不合法';
   for (const k of DATES) if (!isDay(f[k]!)) return `${k}日期格式不正确`;
   if (f.laborEndDate! < f.laborStartDate!) return '劳动合同截止日期不能早于开始日期';

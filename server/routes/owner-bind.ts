@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, fields, ok } from '../reply.ts';
+import type { FastifyInstance } from 'fastify';
+import { EXPIRED, fail, fields, ok, tokenOk } from '../reply.ts';
 import { SEED_OWNERS, type SeedOwner } from '../seed/owners.ts';
 import { demoLicenceEnd } from '../seed/remind.ts';
 import { findUser, type State } from '../state.ts';
@@ -14,14 +14,7 @@ export function ownerRecord(o: SeedOwner) {
   return rest;
 }
 
-const EXPIRED = { errorCode: 'P_FAILURE', code: '415', message: '身份验证过期' };
 const datePart = (v: string) => v.split(' ')[0] ?? '';
-
-/** Whether the request carries a token this server issued. */
-function tokenValid(state: State, req: FastifyRequest) {
-  const t = req.headers.token;
-  return typeof t === 'string' && state.tokens.has(t);
-}
 
 /** Whether the stated trade, person in charge, mobile and licence dates are the operator's. */
 function proves(o: SeedOwner, f: Record<string, string>) {
@@ -52,7 +45,7 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.get('/unbind/owner', async (req) => {
-    if (!tokenValid(state, req)) return EXPIRED;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const u = findUser(state, f.userid ?? '');
     if (!u || u.typeid !== 2) return fail('用户不存在');
@@ -66,7 +59,7 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.get('/roadOwner/queryroadowner', async (req) => {
-    if (!tokenValid(state, req)) return EXPIRED;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const num = (f.ownerlicensenum ?? '').trim();
     const name = (f.ownername ?? '').trim();

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, fields, ok } from '../reply.ts';
+import type { FastifyInstance } from 'fastify';
+import { EXPIRED, fail, fields, ok, pageOf, tokenOk } from '../reply.ts';
+import { nameOf, PLATE_COLOURS, TRADES } from '../seed/codes.ts';
 import { findPractitioner, practitionerRecord } from '../seed/practitioners.ts';
 import { findVehicle } from '../seed/vehicles.ts';
 import { findUser, type State } from '../state.ts';
@@ -17,12 +18,6 @@ export function register(app: FastifyInstance, state: State) {
     const u = byKey(key);
     return u && u.typeid === 1 ? u : undefined;
   };
-  /** Writes need a token the server issued. */
-  const tokenOk = (req: FastifyRequest) => {
-    const t = req.headers.token;
-    return typeof t === 'string' && state.tokens.has(t);
-  };
-  const expired = { errorCode: 'P_FAILURE', code: '415', message: '身份验证过期，请重新登录' };
   /** The account an unbinding names by login name and server password value. */
   const owner = (f: Record<string, string>) => {
     const u = findUser(state, f.userid ?? '');
@@ -53,16 +48,11 @@ export function register(app: FastifyInstance, state: State) {
     const f = fields(req);
     const u = individual(f.userid);
     if (!u) return fail('用户不存在');
-    const all = state.vehicleBindings.get(u.id) ?? [];
-    const size = Math.max(0, Math.floor(Number(f.pagesize ?? 10)) || 0);
-    const page = Math.max(1, Math.floor(Number(f.page ?? 1)) || 1);
-    const pages = size ? Math.ceil(all.length / size) : 0;
-    const list = size ? all.slice((page - 1) * size, page * size) : [];
-    return ok({ totals: all.length, pages, list });
+    return ok(pageOf(state.vehicleBindings.get(u.id) ?? [], f));
   });
 
   app.post('/bind/vehicle', async (req) => {
-    if (!tokenOk(req)) return expired;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const u = individual(f.userid);
     if (!u) return fail('用户不存在');
@@ -76,9 +66,9 @@ export function register(app: FastifyInstance, state: State) {
       id: newId(),
       vincode: v.vehiclenum,
       color: v.platecolor,
-      colorname: ({ 1: '蓝色', 2: '黄色', 3: '黑色', 4: '白色', 5: '绿色', 8: '农黄', 9: '其他' } as Record<number, string>)[v.platecolor] ?? '',
+      colorname: nameOf(PLATE_COLOURS, v.platecolor),
       tranlicenseseqno: v.tranlicenseseqno,
-      transtypename: TRADES[v.transtype] ?? '',
+      transtypename: nameOf(TRADES, v.transtype),
       businessLicense: v.ownerlicenseseqno,
     });
     state.vehicleBindings.set(u.id, list);
@@ -86,7 +76,7 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.post('/unbind/vehicle', async (req) => {
-    if (!tokenOk(req)) return expired;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const u = owner(f);
     if (!u) return fail('账号验证失败');
@@ -129,7 +119,7 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.post('/bind/practitioner', async (req) => {
-    if (!tokenOk(req)) return expired;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const u = individual(f.userid);
     if (!u) return fail('用户不存在');
@@ -144,7 +134,7 @@ export function register(app: FastifyInstance, state: State) {
   });
 
   app.post('/unbind/practitioner', async (req) => {
-    if (!tokenOk(req)) return expired;
+    if (!tokenOk(state.tokens, req)) return EXPIRED;
     const f = fields(req);
     const u = owner(f);
     if (!u) return fail('账号验证失败');
@@ -155,14 +145,3 @@ export function register(app: FastifyInstance, state: State) {
   });
 }
 
-const TRADES: Record<number, string> = {
-  10: '道路旅客运输',
-  20: '道路普通货物运输',
-  30: '道路危险货物运输',
-  40: '机动车维修',
-  50: '机动车驾驶员培训',
-  70: '国际道路运输',
-  80: '公交运输',
-  90: '出租运输',
-  100: '汽车租赁',
-};

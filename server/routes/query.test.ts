@@ -4,8 +4,7 @@ import { buildServer } from '../app.ts';
 
 async function server() {
   const { app, state } = await buildServer({ dist: '/nonexistent' });
-  const token = 'tok-query-test';
-  state.tokens.add(token);
+  const token = state.tokens.issue();
   const get = (url: string, body?: object, tok = token) =>
     app
       .inject({ method: 'GET', url, headers: { token: tok, ...(body ? { 'content-type': 'application/json;charset=UTF-8' } : {}) }, ...(body ? { payload: JSON.stringify(body) } : {}) })

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
 import type { State } from '../state.ts';
@@ -8,8 +7,6 @@ export function register(app: FastifyInstance, state: State, settings: Record<st
   app.post('/token/getToken', async (req) => {
     const f = fields(req);
     if (f.appKey !== appKey) return fail('应用密钥不正确');
-    const token = randomBytes(16).toString('hex');
-    state.tokens.add(token);
-    return ok(token);
+    return ok(state.tokens.issue());
   });
 }

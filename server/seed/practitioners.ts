@@ -1,3 +1,5 @@
+import { PRAC_TYPES } from './codes.ts';
+
 /** Practitioners of the province with their qualification certificates. */
 export interface SeedCertificate {
   praccertid: string;
@@ -55,7 +57,7 @@ export const SEED_PRACTITIONERS: SeedPractitioner[] = [
       {
         praccertid: 'PC0001',
         practypecodes: '01',
-        practypenames: '道路旅客运输驾驶员',
+        practypenames: PRAC_TYPES['01']!,
         praccertnum: 'QC320102198604120011',
         certstate: 1,
         pracstate: 1,
@@ -86,7 +88,7 @@ export const SEED_PRACTITIONERS: SeedPractitioner[] = [
       {
         praccertid: 'PC0002',
         practypecodes: '02',
-        practypenames: '道路货物运输驾驶员',
+        practypenames: PRAC_TYPES['02']!,
         praccertnum: 'QC32010219900815002X',
         certstate: 1,
         pracstate: 1,
@@ -99,7 +101,7 @@ export const SEED_PRACTITIONERS: SeedPractitioner[] = [
       {
         praccertid: 'PC0003',
         practypecodes: '04',
-        practypenames: '机动车驾驶培训教练员',
+        practypenames: PRAC_TYPES['04']!,
         praccertnum: 'QJ32010219900815002X',
         certstate: 2,
         pracstate: 2,
@@ -130,7 +132,7 @@ export const SEED_PRACTITIONERS: SeedPractitioner[] = [
       {
         praccertid: 'PC0004',
         practypecodes: '05',
-        practypenames: '出租汽车驾驶员',
+        practypenames: PRAC_TYPES['05']!,
         praccertnum: 'QT320105198811230033',
         certstate: 1,
         pracstate: 1,

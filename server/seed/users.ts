@@ -1,3 +1,5 @@
+import { PLATE_COLOURS, TRADES } from './codes.ts';
+
 /** Demo accounts. Passwords are kept as the MD5 digest the app sends. */
 export interface SeedUser {
   id: number;
@@ -58,8 +60,8 @@ export const SEED_USERS: SeedUser[] = [
 /** Vehicles bound to individual accounts, by account key. */
 export const SEED_VEHICLE_BINDINGS: Record<number, Array<{ id: number; vincode: string; color: number; colorname: string; tranlicenseseqno: string; transtypename: string; businessLicense: string }>> = {
   1001: [
-    { id: 501, vincode: 'QA12345', color: 1, colorname: '蓝色', tranlicenseseqno: '320100012345', transtypename: '道路旅客运输', businessLicense: 'Q320100001' },
-    { id: 502, vincode: 'QB67890', color: 2, colorname: '黄色', tranlicenseseqno: '320100067890', transtypename: '道路普通货物运输', businessLicense: 'Q320100002' },
+    { id: 501, vincode: 'QA12345', color: 1, colorname: PLATE_COLOURS[1]!, tranlicenseseqno: '320100012345', transtypename: TRADES[10]!, businessLicense: 'Q320100001' },
+    { id: 502, vincode: 'QB67890', color: 2, colorname: PLATE_COLOURS[2]!, tranlicenseseqno: '320100067890', transtypename: TRADES[20]!, businessLicense: 'Q320100002' },
   ],
 };
 
