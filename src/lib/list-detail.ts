@@ -120,6 +120,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   detail?: ListDetail<R>;
   /** Markup between the form and the list (a hint, an add link). */
   intro?: () => TemplateResult | typeof nothing;
+  /** Replaces the `empty` test: whether a first-page "SUCCESS" answer is the empty result. */
+  emptyWhen?: (data: unknown, paged: Paged<R>) => boolean;
+  /** Runs after the empty result's alert (and after the frame closed, with 'close'). */
+  afterEmpty?: () => void;
 }
 
 export interface ListDetailPage<R> {
@@ -260,7 +264,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     );
   }
 
-  function isEmpty(p: Paged<R>): boolean {
+  function isEmpty(p: Paged<R>, data: unknown): boolean {
+    if (cfg.emptyWhen) return cfg.emptyWhen(data, p);
     if (emptyTest === 'none') return false;
     if (emptyTest === 'list') return p.rows.length === 0;
     return !(p.totals > 0);
@@ -313,7 +318,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     draw();
     const a = await ask(filter, 1, true);
     if (!a) return;
-    if (isEmpty(a.paged)) {
+    if (isEmpty(a.paged, a.data)) {
       pages = 0;
       ended = true;
       firstEmpty = true;
@@ -323,6 +328,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
         closeOwn(ctx);
         cfg.afterEmptyClose?.();
       }
+      cfg.afterEmpty?.();
       return;
     }
     pages = pagesOf(a);
