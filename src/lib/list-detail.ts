@@ -98,8 +98,6 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   empty?: 'totals' | 'list' | 'none';
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
   onEmpty?: 'stay' | 'close';
-  /** Runs after an empty result closed the frame (opens the form that binds what was missing). */
-  afterEmptyClose?: () => void;
   /** A failure answer to the first page closes the frame after its alert. */
   failureCloses?: boolean;
   /** Runs once for each batch of rows whose cards were just added, in answer order. */
@@ -122,7 +120,7 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   intro?: () => TemplateResult | typeof nothing;
   /** Replaces the `empty` test: whether a first-page "SUCCESS" answer is the empty result. */
   emptyWhen?: (data: unknown, paged: Paged<R>) => boolean;
-  /** Runs after the empty result's alert (and after the frame closed, with 'close'). */
+  /** Runs after the empty result's alert (and after the frame closed, with 'close'), unless the page was closed meanwhile. */
   afterEmpty?: () => void;
 }
 
@@ -324,10 +322,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       firstEmpty = true;
       draw();
       if (cfg.texts.empty) await alert(cfg.texts.empty);
-      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) {
-        closeOwn(ctx);
-        cfg.afterEmptyClose?.();
-      }
+      if (ctx.signal.aborted) return;
+      if (cfg.onEmpty === 'close') closeOwn(ctx);
       cfg.afterEmpty?.();
       return;
     }

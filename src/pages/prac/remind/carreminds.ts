@@ -33,7 +33,7 @@ export function start(ctx: PageContext) {
     request: { path: 'query/vehicle/page', pagesize: 5 },
     empty: 'list',
     onEmpty: 'close',
-    afterEmptyClose: toBinding,
+    afterEmpty: toBinding,
     more: 'unless-empty',
     texts: { noReply: FAILURE, failure: FAILURE, empty: NOT_BOUND, moreNoReply: FAILURE, moreFailure: FAILURE },
     card: (v) => html`<div class="card rc-card tap" role="button" tabindex="0" @click=${() => open(v)}>
