@@ -121,8 +121,8 @@ test('the driving school’s six charts', async ({ page }) => {
 
 test('the detection-volume page: query by type and dates, then 年, 月, 日', async ({ page }) => {
   await enterprise(page);
-  // the detection menu is another screen's; open the page by name
-  await page.evaluate(() => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen('detection_analyze', 'owner/detection/detection_analyze'));
+  await frame(page, 'ownerindex').locator('.tile', { hasText: '检测在线' }).click();
+  await frame(page, 'deteindex').getByRole('button', { name: '检测量分析' }).click();
   const f = frame(page, 'detection_analyze');
   await expect(f.locator('.hd-title')).toHaveText('检测量分析');
   await expect(chartRows(f).first().locator('td')).toHaveText(['2024-11-04', '18']);
@@ -143,4 +143,5 @@ test('the detection-volume page: query by type and dates, then 年, 月, 日', a
   await press(page, '确定');
   await f.getByRole('button', { name: '返回' }).click();
   await expect(f).toHaveCount(0);
+  await expect(frame(page, 'deteindex')).toBeVisible();
 });
