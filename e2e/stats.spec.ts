@@ -4,9 +4,13 @@ import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
 /** The rows of a frame's chart as the hidden table gives them: label, count. */
 const chartRows = (f: Locator) => f.getByRole('table').locator('tbody tr');
 
+/** The back control of a chart page carries a return arrow. */
+const backArrow = (f: Locator) => f.locator('.hd-back').evaluate((el) => getComputedStyle(el, '::before').borderLeftStyle);
+
 async function expectChart(page: Page, name: string, rows: string[][]) {
   const f = frame(page, name);
   await expect(f).toBeVisible();
+  expect(await backArrow(f)).toBe('solid');
   await expect(f.locator('canvas')).toBeAttached();
   await expect(chartRows(f)).toHaveCount(rows.length);
   for (const [i, cells] of rows.entries()) await expect(chartRows(f).nth(i).locator('td')).toHaveText(cells);

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
-import { drawChart, type StatisticsRow } from '../../../lib/bar-chart.ts';
+import { CHART_PAGE, drawChart, type StatisticsRow } from '../../../lib/bar-chart.ts';
 import { DETECTION_TYPES } from '../../../lib/codes.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -45,6 +45,7 @@ export function start(ctx: PageContext) {
     void getData(valueOf(ctx.root, 'detType') || '1', dates.startDate, dates.endDate);
   }
 
+  ctx.root.classList.add(CHART_PAGE);
   render(
     html`${header('检测量分析', () => closeOwn(ctx))}
       <div class="stats-form">
