@@ -281,4 +281,13 @@ describe('list-detail helper', () => {
     await h.settle();
     expect(h.root.querySelector('.ld-detail')).toBeNull();
   });
+  it('caps the rows of an answer, and hides the form and load-more while a detail shows', async () => {
+    const { h } = await mount({ maxRows: 4, formClass: 't-form', initial: {}, form: { view: () => field({ label: '名称', name: 'name' }), read: () => ({}) } });
+    expect(cards(h)).toHaveLength(4);
+    await tapNth(h, 0);
+    expect(h.root.querySelector<HTMLElement>('.ld-form.t-form')!.hidden).toBe(true);
+    expect(h.root.querySelector('.more')).toBeNull();
+    await h.tap('关闭');
+    expect(h.root.querySelector('.more')).not.toBeNull();
+  });
 });

@@ -137,6 +137,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   moreEmptyRetry?: boolean;
   /** Extra class of the list element. */
   listClass?: string;
+  /** Extra class of the form element. */
+  formClass?: string;
+  /** Shows no more than this many rows of an answer. */
+  maxRows?: number;
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -289,8 +293,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     render(
       html`${header(cfg.title, back)}
         <div class="ld-region" ?hidden=${!!shown}>
-          ${cfg.form ? html`<form class="ld-form" @submit=${(e: Event) => (e.preventDefault(), void search())}>${cfg.form.view()}${button(cfg.form.button ?? '立即查询', () => void search())}</form>` : nothing}
-          ${cfg.intro ? cfg.intro() : nothing} ${list} ${moreButton()}
+          ${cfg.form ? html`<form class=${cfg.formClass ? `ld-form ${cfg.formClass}` : 'ld-form'} ?hidden=${!!shown} @submit=${(e: Event) => (e.preventDefault(), void search())}>${cfg.form.view()}${button(cfg.form.button ?? '立即查询', () => void search())}</form>` : nothing}
+          ${cfg.intro ? cfg.intro() : nothing} ${list} ${shown ? nothing : moreButton()}
         </div>
         ${detailPanel()}`,
       ctx.root,
@@ -325,7 +329,9 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       void alert(first ? text(r, t.failure) : text(r, t.moreFailure ?? MORE_FAILURE));
       return null;
     }
-    return { paged: readPaged<R>(r.data, shape), data: r.data };
+    const paged = readPaged<R>(r.data, shape);
+    if (cfg.maxRows !== undefined) paged.rows = paged.rows.slice(0, cfg.maxRows);
+    return { paged, data: r.data };
   }
 
   const pagesOf = (a: { paged: Paged<R>; data: unknown }) => (cfg.pages ? cfg.pages(a.data, a.paged) : a.paged.pages);
