@@ -290,4 +290,22 @@ describe('list-detail helper', () => {
     await h.tap('关闭');
     expect(h.root.querySelector('.more')).not.toBeNull();
   });
+  it.each([
+    ['asks page 2 after a failed first page', {}, ['1', '2']],
+    ['ends after a failed first page when told so', { failedFirstEnds: true }, ['1']],
+  ])('%s', async (_n, cfg, asked) => {
+    const { h } = await mount(cfg, [null, serveA]);
+    await h.tap('加载更多');
+    expect(pagesAsked(h)).toEqual(asked);
+  });
+
+  it('asks for nothing on load-more before any search, and can close at once on an empty result', async () => {
+    const { h } = await mount({ initial: 'none' });
+    await h.tap('加载更多');
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['没有更多数据了！']);
+    expect(h.sent('test/page')).toHaveLength(0);
+    const shut = await mount({ onEmpty: 'close-at-once' }, [{ errorCode: 'SUCCESS', data: { totals: 0, list: [] } }]);
+    expect(shut.h.dialogs.map((d) => d.msg)).toEqual(['暂无数据']);
+    expect(shut.h.platform.frames.isOpen('list')).toBe(false);
+  });
 });

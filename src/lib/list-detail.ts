@@ -119,8 +119,8 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   shape?: 'A' | 'B';
   /** What counts as an empty result: 'totals' <= 0 (default for A), 'list' empty (default for B), or 'none'. */
   empty?: 'totals' | 'list' | 'none';
-  /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
-  onEmpty?: 'stay' | 'close';
+  /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes), 'close-at-once' (alert, the frame closes at once). */
+  onEmpty?: 'stay' | 'close' | 'close-at-once';
   /** The texts; a function is read at each answer (as `request`). */
   texts: ListTexts | (() => ListTexts);
   /**
@@ -137,6 +137,8 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   moreEmptyRetry?: boolean;
   /** Extra class of the list element. */
   listClass?: string;
+  /** After a first page that did not arrive, load-more says there is no more (else it asks for page 2). */
+  failedFirstEnds?: boolean;
   /** Extra class of the form element. */
   formClass?: string;
   /** Shows no more than this many rows of an answer. */
@@ -358,14 +360,21 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     } finally {
       if (gen === generation) firstBusy = false;
     }
-    if (!a) return;
+    if (!a) {
+      if (gen === generation && cfg.failedFirstEnds) pages = 0;
+      return;
+    }
     if (isEmpty(a.paged)) {
       pages = 0;
       ended = true;
       draw();
       const empty = texts().empty;
-      if (empty) await alert(empty);
-      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) closeOwn(ctx);
+      const shut = cfg.onEmpty === 'close' || cfg.onEmpty === 'close-at-once';
+      if (empty) {
+        const shown = alert(empty);
+        if (cfg.onEmpty === 'close') await shown;
+      }
+      if (shut && !ctx.signal.aborted) closeOwn(ctx);
       return;
     }
     pages = pagesOf(a);
@@ -398,6 +407,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       const refused = cfg.gate();
       if (refused !== null) return void alert(refused);
     }
+    if (filter === null && !cfg.rereadForm) return void alert(NO_MORE);
     const next = page + 1;
     if (pages !== null && next > pages) {
       past = true;
