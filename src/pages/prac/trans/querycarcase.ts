@@ -3,19 +3,13 @@ import { CASE_FLAG, caseState, caseType, changePlatecolor, punishState } from '.
 import { listDetail } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type ViolationCase } from '../../../lib/records.ts';
-import { button, choice, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { PLATE_COLOUR_OPTIONS, plateColourField } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 
-const COLOURS: ReadonlyArray<readonly [string, string]> = [
-  ['', '请选择车牌颜色'],
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['3', '黑色'],
-  ['4', '白色'],
-  ['5', '绿色'],
-  ['8', '农黄'],
-];
+/** The plate colours with a prompt first, chosen at the start. */
+const COLOURS: ReadonlyArray<readonly [string, string]> = [['', '请选择车牌颜色'], ...PLATE_COLOUR_OPTIONS];
 
 /** Plate colour of a case: the table's name, an empty code empty, another code as it comes. */
 const plateColour = (c: unknown) => changePlatecolor(c) || text(c);
@@ -36,7 +30,7 @@ const form = () => html`<label class="row">
     <span class="row-label">车牌号码</span><span class="ql-q">Q</span>
     <input class="row-input" name="vehicleNum" placeholder="请输入车牌号码" />
   </label>
-  ${choice({ label: '车牌颜色', name: 'plateColor', options: COLOURS, value: '' })}
+  ${plateColourField({ options: COLOURS, value: '' })}
   <label class="row">
     <span class="row-label ql-two">道路运输证<br />初领日期</span>
     <input class="row-input" name="licensefirstdate" type="date" placeholder="请输入日期" />

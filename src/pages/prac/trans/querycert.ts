@@ -6,7 +6,8 @@ import { listDetail, type ListRequest } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { button, choice, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 
@@ -19,15 +20,6 @@ const TYPES: ReadonlyArray<readonly [string, string]> = [
   ['1', '营运车辆证件核验'],
   ['2', '营运业户证件核验'],
 ];
-const COLOURS: ReadonlyArray<readonly [string, string]> = [
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['3', '黑色'],
-  ['4', '白色'],
-  ['5', '绿色'],
-  ['8', '农黄'],
-];
-
 /** What each check type sends and says; the vehicle search first awaits a fresh token. */
 const CHECKS: Record<CheckType, { request: ListRequest; notFound: string; detailPath: string; detailNotFound: string; detailKey: (r: Row) => Record<string, string> }> = {
   1: {
@@ -127,7 +119,7 @@ export function start(ctx: PageContext) {
         <span class="row-label">车牌号码</span><span class="ql-q">Q</span>
         <input class="row-input" name="vehicleNum" placeholder="请输入车牌号码" @keyup=${(e: Event) => toUpperCase(e.target as HTMLInputElement)} />
       </label>
-      ${choice({ label: '车牌颜色', name: 'plateColor', options: COLOURS, value: '1' })}
+      ${plateColourField()}
     </div>
     <div ?hidden=${type !== 2}>
       ${field({ label: '经营许可证号', name: 'ownerlicensenum', placeholder: '请输入经营许可证字号' })}
