@@ -36,8 +36,8 @@ export interface ListRequest {
   order?: readonly string[];
   /** Rows per page; default 10. */
   pagesize?: number;
-  /** Shows "努力加载中" while a request runs; default true. */
-  progress?: boolean;
+  /** Shows "努力加载中" while a request runs: true (default), false, or 'more' (further pages only). */
+  progress?: boolean | 'more';
 }
 
 /** Refusal text of a failure answer: a fixed text, or `{ message: true }` for the server's `message` (with a fallback). */
@@ -74,14 +74,14 @@ export type ListDetail<R> =
   | { kind: 'frame'; name: string; page: string; msg: (row: R) => unknown; window?: boolean };
 
 /** When "加载更多" shows; see `ListDetailConfig.more`. */
-export type MoreMode = 'always' | 'after-first' | 'after-rows' | 'until-past' | 'kept' | 'kept-until-past' | 'none';
+export type MoreMode = 'always' | 'after-first' | 'after-rows' | 'until-past' | 'kept' | 'kept-until-past' | 'unless-empty' | 'multi-page' | 'none';
 
 /**
  * The shown modes as two rules: which rows it waits for ('search': the current search has rows;
  * 'screen': some search since the screen opened or was reset brought rows), and what hides it
  * ('end': the last page loaded; 'past': a tap past the last page, until rows arrive again).
  */
-const MORE_RULES: Record<Exclude<MoreMode, 'always' | 'none'>, { from: 'search' | 'screen'; until?: 'end' | 'past' }> = {
+const MORE_RULES: Record<Exclude<MoreMode, 'always' | 'none' | 'unless-empty' | 'multi-page'>, { from: 'search' | 'screen'; until?: 'end' | 'past' }> = {
   'after-first': { from: 'search', until: 'end' },
   'after-rows': { from: 'search' },
   'until-past': { from: 'search', until: 'past' },
@@ -121,6 +121,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   empty?: 'totals' | 'list' | 'none';
   /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes), 'close-at-once' (alert, the frame closes at once). */
   onEmpty?: 'stay' | 'close' | 'close-at-once';
+  /** A failure answer to the first page closes the frame after its alert. */
+  failureCloses?: boolean;
+  /** Runs once for each batch of rows whose cards were just added, in answer order. */
+  shown?: (batch: R[]) => void;
   /** The texts; a function is read at each answer (as `request`). */
   texts: ListTexts | (() => ListTexts);
   /**
@@ -128,7 +132,9 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
    * 'after-rows' (once a first page with rows arrived, until the next search),
    * 'until-past' (once a card of the search shows, hidden by a tap past the last page),
    * 'kept' (once any search brought rows, through later searches; hidden only by `reset`),
-   * 'kept-until-past' (as 'kept', and hidden by a tap past the last page until rows arrive again), 'none'.
+   * 'kept-until-past' (as 'kept', and hidden by a tap past the last page until rows arrive again),
+   * 'unless-empty' (hidden once the first page came back without rows), 'multi-page' (shown while
+   * the result has more than one page), 'none'.
    */
   more?: MoreMode;
   /** A detail shown brings back a load-more that a tap past the last page hid. */
@@ -143,6 +149,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   formClass?: string;
   /** Shows no more than this many rows of an answer. */
   maxRows?: number;
+  /** Replaces the `empty` test: whether a first-page "SUCCESS" answer is the empty result. */
+  emptyWhen?: (data: unknown, paged: Paged<R>) => boolean;
+  /** Runs after the empty result's alert (and after the frame closed, with 'close'), unless the page was closed meanwhile. */
+  afterEmpty?: () => void;
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -237,6 +247,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
+  /** The first page came back without rows. */
+  let firstEmpty = false;
   /** A tap went past the last page, and no rows arrived since. */
   let past = false;
   /** Some search since the screen opened (or was reset) brought rows. */
@@ -263,11 +275,16 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       chunk,
     );
     list.append(chunk);
+    cfg.shown?.(batch);
   }
 
   function moreButton() {
     if (moreMode === 'none') return nothing;
-    if (moreMode !== 'always') {
+    if (moreMode === 'unless-empty') {
+      if (firstEmpty) return nothing;
+    } else if (moreMode === 'multi-page') {
+      if (!(pages !== null && pages > 1)) return nothing;
+    } else if (moreMode !== 'always') {
       const rule = MORE_RULES[moreMode];
       if (!(rule.from === 'search' ? rows.length > 0 : hadRows)) return nothing;
       if ((rule.until === 'end' && ended) || (rule.until === 'past' && past)) return nothing;
@@ -278,8 +295,10 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   /** Rows arrived: load-more may show again. */
   function gotRows(batch: R[]) {
     rows.push(...batch);
-    hadRows = true;
-    past = false;
+    if (batch.length) {
+      hadRows = true;
+      past = false;
+    }
     appendCards(batch);
   }
 
@@ -303,7 +322,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     );
   }
 
-  function isEmpty(p: Paged<R>): boolean {
+  function isEmpty(p: Paged<R>, data: unknown): boolean {
+    if (cfg.emptyWhen) return cfg.emptyWhen(data, p);
     if (emptyTest === 'none') return false;
     if (emptyTest === 'list') return p.rows.length === 0;
     return !(p.totals > 0);
@@ -314,12 +334,13 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     const gen = generation;
     const rq = req();
     const progress = rq.progress ?? true;
-    if (progress) loading();
+    const shows = progress === true || (progress === 'more' && !first);
+    if (shows) loading();
     let r: Reply | null;
     try {
       r = await sendList(rq, requestKeys(rq, f, n));
     } finally {
-      if (progress) hideLoading();
+      if (shows) hideLoading();
     }
     if (ctx.signal.aborted || gen !== generation) return null;
     const t = texts();
@@ -328,7 +349,15 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       return null;
     }
     if (r.errorCode !== 'SUCCESS') {
-      void alert(first ? text(r, t.failure) : text(r, t.moreFailure ?? MORE_FAILURE));
+      if (!first) {
+        void alert(text(r, t.moreFailure ?? MORE_FAILURE));
+        return null;
+      }
+      const said = alert(text(r, t.failure));
+      if (cfg.failureCloses) {
+        await said;
+        if (!ctx.signal.aborted) closeOwn(ctx);
+      }
       return null;
     }
     const paged = readPaged<R>(r.data, shape);
@@ -344,6 +373,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     page = 1;
     pages = null;
     ended = false;
+    firstEmpty = false;
     rows.length = 0;
     list.replaceChildren();
   }
@@ -364,19 +394,23 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       if (gen === generation && cfg.failedFirstEnds) pages = 0;
       return;
     }
-    if (isEmpty(a.paged)) {
+    if (isEmpty(a.paged, a.data)) {
       pages = 0;
       ended = true;
+      firstEmpty = true;
       draw();
       const empty = texts().empty;
-      const shut = cfg.onEmpty === 'close' || cfg.onEmpty === 'close-at-once';
       if (empty) {
-        const shown = alert(empty);
-        if (cfg.onEmpty === 'close') await shown;
+        const said = alert(empty);
+        // Only a step that follows the alert waits for it.
+        if (cfg.onEmpty === 'close' || cfg.afterEmpty) await said;
       }
-      if (shut && !ctx.signal.aborted) closeOwn(ctx);
+      if (ctx.signal.aborted) return;
+      if (cfg.onEmpty === 'close' || cfg.onEmpty === 'close-at-once') closeOwn(ctx);
+      cfg.afterEmpty?.();
       return;
     }
+    firstEmpty = a.paged.rows.length === 0;
     pages = pagesOf(a);
     ended = pages <= 1;
     gotRows(a.paged.rows);
