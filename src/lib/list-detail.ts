@@ -104,8 +104,6 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   gate?: () => string | null;
   /** The search form: its fields, and a reader returning the filter or the refusal text (checks in the screen's order). */
   form?: { view: () => TemplateResult; read: (root: HTMLElement) => Fields | string; button?: string };
-  /** Load-more reads the form again instead of the kept filter. */
-  rereadForm?: boolean;
   /**
    * The filter of the first request: 'none' waits for a search; a value, or a function of the page
    * (page parameters, a lookup) returning the filter or null (no request). Default `{}`.
@@ -441,7 +439,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       const refused = cfg.gate();
       if (refused !== null) return void alert(refused);
     }
-    if (filter === null && !cfg.rereadForm) return void alert(NO_MORE);
+    if (filter === null) return void alert(NO_MORE);
     const next = page + 1;
     if (pages !== null && next > pages) {
       past = true;
@@ -449,12 +447,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       void alert(NO_MORE);
       return;
     }
-    let f = filter ?? {};
-    if (cfg.rereadForm && cfg.form) {
-      const read = cfg.form.read(ctx.root);
-      if (typeof read === 'string') return void alert(read);
-      f = read;
-    }
+    const f = filter;
     const gen = generation;
     moreBusy = true;
     let a: Awaited<ReturnType<typeof ask>>;

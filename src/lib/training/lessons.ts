@@ -47,10 +47,10 @@ export const LESSONS_REQUEST: ListRequest = { path: 'periodList/student', order:
 /** The texts of a training-hours list. */
 export const LESSONS_TEXTS: ListTexts = {
   noReply: NO_REPLY,
-  failure: { message: true },
+  failure: { message: true, fallback: NO_REPLY },
   empty: '无学时信息，请检查您输入的查询条件！',
   moreNoReply: NO_REPLY,
-  moreFailure: { message: true },
+  moreFailure: { message: true, fallback: NO_REPLY },
 };
 
 const line = (label: string, value: unknown) => html`<div class="dr-card-line"><span>${label}${serverText(value)}</span></div>`;

@@ -30,7 +30,6 @@ export function start(ctx: PageContext) {
         html`${field({ label: '身份证号', name: 'idcard', placeholder: '请输入身份证号' })}${field({ label: '手机号码', name: 'phone', placeholder: '请输入手机号码' })}`,
       read: readPeriodForm,
     },
-    rereadForm: true,
     request: LESSONS_REQUEST,
     empty: 'list',
     texts: LESSONS_TEXTS,
