@@ -35,6 +35,7 @@ export function remindList(ctx: PageContext, l: RemindList): void {
     empty: 'none',
     texts: l.texts,
     more: l.more ?? 'always',
-    card: (row, _open, i) => (l.limit !== undefined && i >= l.limit ? html`` : html`<div class="card rc-card">${remindCardHead(l.icon, l.cardTitle)}${l.lines(row)}</div>`),
+    maxRows: l.limit,
+    card: (row) => html`<div class="card rc-card">${remindCardHead(l.icon, l.cardTitle)}${l.lines(row)}</div>`,
   });
 }
