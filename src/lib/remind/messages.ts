@@ -8,7 +8,7 @@ import type { PageContext } from '../page.ts';
 import { text } from '../records.ts';
 import { session } from '../session.ts';
 import { header, line, tile } from '../ui/index.ts';
-import { REMIND_ICONS } from './common.ts';
+import { DATE_ICON, REMIND_ICONS } from './common.ts';
 import { isVehicleItem, OWNER_TYPE_TILES, PRAC_TYPE_TILES, REMINDER_TYPES, typeDetailLabel } from './types.ts';
 import '../../styles/remind.css';
 import '../../styles/messages.css';
@@ -57,7 +57,7 @@ export function pushDate(ms: unknown): string {
 function messageCard(m: Row, date: string, open: () => void): TemplateResult {
   return html`<div class="card rc-card msg-card">
     <div class="msg-to">尊敬的${text(m.username)}</div>
-    <div class="msg-date"><img class="rc-icon" src="image/index/remind_progress.svg" alt="" />${date}</div>
+    <div class="msg-date"><img class="rc-icon" src=${DATE_ICON} alt="" />${date}</div>
     <div class="rc-text">${text(m.content)}</div>
     <hr class="msg-rule" />
     ${Number(m.count) > 1 ? html`<div class="rc-link" role="button" @click=${open}>查看详情 ›</div>` : nothing}

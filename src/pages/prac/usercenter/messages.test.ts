@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
@@ -49,6 +50,10 @@ describe('message lists', () => {
     expect(cards(h)).toHaveLength(10);
     expect(cards(h)[0]!.textContent).toContain('尊敬的张伟');
     expect(cards(h)[0]!.querySelector('.msg-date')!.textContent!.trim()).toBe(dateLine);
+    // the date line carries the calendar, a picture the app ships
+    const icon = cards(h)[0]!.querySelector('.msg-date img')!.getAttribute('src')!;
+    expect(icon).toBe('image/index/msg_date.svg');
+    expect(existsSync(`public/${icon}`)).toBe(true);
     expect(cards(h).map((c) => !!c.querySelector('.rc-link'))).toEqual([true, ...Array(9).fill(false)]);
     await h.tap('加载更多');
     await h.tap('加载更多');
