@@ -47,7 +47,8 @@ export function mapPoint(data: unknown): LngLat | null {
 export function mapScreen(cfg: MapScreenConfig): void {
   const { ctx } = cfg;
   const area = document.createElement('div');
-  area.className = 'map-area';
+  // its own class: the map area rules of other screens would leave this one short of the frame
+  area.className = 'map-screen';
   area.setAttribute('aria-label', '地图');
   area.style.height = `${Math.max(0, ctx.frameHeight - HEADER)}px`;
 

@@ -187,6 +187,6 @@ describe('station location', () => {
     await h.press('确定');
     expect(h.shell.frames.isOpen('detect_location')).toBe(true);
     expect(h.maps).toHaveLength(0);
-    expect(h.root.querySelector('.map-area')).not.toBeNull();
+    expect(h.root.querySelector('[aria-label="地图"]')).not.toBeNull();
   });
 });
