@@ -63,6 +63,7 @@ test('an individual searches stations, opens a detail and a map, and books a slo
   expect(area).toEqual({ x: whole!.x, y: head!.y + head!.height, width: whole!.width, height: whole!.y + whole!.height - head!.y - head!.height });
   await expect(map.locator('.map-popup')).toContainText('凯斯特罗市第一机动车检测站');
   await expect(map.locator('.map-popup')).toContainText('公司性质：国有企业');
+  await expect(map.locator('.leaflet-control-zoom')).toHaveCount(0);
   await map.locator('.leaflet-popup-close-button').click();
   await expect(map.locator('.map-popup')).toHaveCount(0);
   await map.getByRole('button', { name: '检测站位置' }).click();

@@ -42,7 +42,7 @@ export function mapPoint(data: unknown): LngLat | null {
 
 /**
  * The location screen: asks the server for the position and shows it on a map at zoom 12 with
- * one marker and an info window (open at once, and again on a tap of the marker).
+ * one marker and an info window (open at once, and again on a tap of the marker); no toolbar.
  */
 export function mapScreen(cfg: MapScreenConfig): void {
   const { ctx } = cfg;
@@ -74,7 +74,7 @@ export function mapScreen(cfg: MapScreenConfig): void {
     }
     const info = { ...cfg.info, offset: { x: 0, y: -5 }, searchRadius: 500 };
     try {
-      const map = await ctx.platform.map.create(area, { center: at, zoom: 12 }, ctx.signal);
+      const map = await ctx.platform.map.create(area, { center: at, zoom: 12, toolbar: false }, ctx.signal);
       map.addMarker(at, { label: cfg.markerLabel, onTap: () => map.openInfo(at, info) });
       map.openInfo(at, info);
     } catch {
