@@ -40,8 +40,8 @@ test('an individual sees the home with banner and badge, opens every tile and go
   const first = await carousel.locator('.swiper-slide-active .carousel-caption').textContent();
   await expect(carousel.locator('.swiper-slide-active .carousel-caption')).not.toHaveText(first ?? '', { timeout: 5000 });
 
-  // the server pushes three unread messages
-  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('3');
+  // the server pushes thirteen unread messages
+  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('13');
 
   for (const [label, name] of [
     ['运政服务', 'compinfo'], ['驾培服务', 'drawindex'], ['检测服务', 'deteindex'], ['出行服务', 'trip'],
@@ -151,7 +151,7 @@ test('an enterprise sees its eight service tiles and badge, opens each frame and
   await expect(home.locator('.hd-title')).toHaveText('企业服务');
   await expect(home.locator('.home-group').nth(1).locator('.tile')).toHaveText(['道路业户', '驾培在线', '检测在线', '综合服务', '提醒服务', '我的业务', '年审申请', '电子证照']);
   await expect(home.locator('.carousel .carousel-caption').first()).toHaveText('春运道路交通安全出行提示');
-  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('5');
+  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('13');
 
   for (const [label, name] of [
     ['运政服务', 'compinfo'], ['驾培服务', 'drawindex'], ['检测服务', 'deteindex'], ['道路业户', 'transindex'],
@@ -159,7 +159,7 @@ test('an enterprise sees its eight service tiles and badge, opens each frame and
     ['我的业务', 'businessindex'], ['年审申请', 'inspectionindex'], ['电子证照', 'zhengzhao'],
   ] as const) await openTile(page, 'ownerindex', label, name);
   // the first tab item reloaded the home: a fresh socket brought the badge again
-  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('5');
+  await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('13');
   await expect(page.locator('.tabbar')).toHaveCount(1);
 
   for (const [title, name] of [['用户中心', 'usercenter'], ['设  置', 'setting']] as const) {

@@ -40,6 +40,8 @@ async function submit(page: Page, form: string) {
   await expect(f.locator('.ia-status')).toHaveText(Array(await f.locator('.ia-file').count()).fill('上传成功！'));
   await press(page, '确定');
   await expect(page.locator('[data-win="root"] > .frame').last()).toHaveAttribute('data-frame', 'queryInspectionApply');
+  // the status screen lists the new application of the vehicle
+  await expect(frame(page, 'queryInspectionApply').locator('.qi-card').first()).toContainText('审核状态:提交审核');
   await expect(f.getByRole('button', { name: '立即申请' })).toBeDisabled();
 }
 

@@ -4,9 +4,13 @@ import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
 /** The rows of a frame's chart as the hidden table gives them: label, count. */
 const chartRows = (f: Locator) => f.getByRole('table').locator('tbody tr');
 
+/** The back control of a chart page carries a return arrow. */
+const backArrow = (f: Locator) => f.locator('.hd-back').evaluate((el) => getComputedStyle(el, '::before').borderLeftStyle);
+
 async function expectChart(page: Page, name: string, rows: string[][]) {
   const f = frame(page, name);
   await expect(f).toBeVisible();
+  expect(await backArrow(f)).toBe('solid');
   await expect(f.locator('canvas')).toBeAttached();
   await expect(chartRows(f)).toHaveCount(rows.length);
   for (const [i, cells] of rows.entries()) await expect(chartRows(f).nth(i).locator('td')).toHaveText(cells);
@@ -121,8 +125,8 @@ test('the driving school’s six charts', async ({ page }) => {
 
 test('the detection-volume page: query by type and dates, then 年, 月, 日', async ({ page }) => {
   await enterprise(page);
-  // the detection menu is another screen's; open the page by name
-  await page.evaluate(() => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen('detection_analyze', 'owner/detection/detection_analyze'));
+  await frame(page, 'ownerindex').locator('.tile', { hasText: '检测在线' }).click();
+  await frame(page, 'deteindex').getByRole('button', { name: '检测量分析' }).click();
   const f = frame(page, 'detection_analyze');
   await expect(f.locator('.hd-title')).toHaveText('检测量分析');
   await expect(chartRows(f).first().locator('td')).toHaveText(['2024-11-04', '18']);
@@ -143,4 +147,5 @@ test('the detection-volume page: query by type and dates, then 年, 月, 日', a
   await press(page, '确定');
   await f.getByRole('button', { name: '返回' }).click();
   await expect(f).toHaveCount(0);
+  await expect(frame(page, 'deteindex')).toBeVisible();
 });

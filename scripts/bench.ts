@@ -277,6 +277,48 @@ async function frameOpens(browser: Browser, slowdown: number): Promise<number[]>
   return times;
 }
 
+/** A 100 kB article body with 20 pictures of the server's own. */
+function bigArticle(): string {
+  const para = '<p>' + '车辆出现故障时，应先将车辆停放在安全地点，开启危险报警闪光灯，再按步骤检查。'.repeat(12) + '</p>';
+  const pic = '<p><img src="/filedown?fileName=road-safety.svg&amp;path=convenience%2F2025%2F03" alt="示意图" width="320"></p>';
+  let body = '';
+  for (let i = 0; body.length < 100 * 1024; i++) body += para + (i < 20 ? pic : '') + '<table border="1"><tr><td>步骤</td><td>要点</td></tr></table>';
+  return body;
+}
+
+/**
+ * Opens a common-fault article whose body is 100 kB with 20 pictures (demo individual) and
+ * measures the script time from the tap to the body shown, by the browser's own counter; median of 5.
+ */
+async function articleOpenToBody(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const content = bigArticle();
+  await page.route(/\/query\/news-\d+$/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errorCode: 'SUCCESS', data: { title: '长文', issuetime: '2025-05-12 08:00:00', content } }) }),
+  );
+  await toHome(page);
+  await page.locator('[data-frame="pracindex"] .tile', { hasText: '出行服务' }).click();
+  await page.locator('[data-frame="trip"]').getByRole('button', { name: '常见故障' }).click();
+  const list = page.locator('[data-frame="common_fault"]');
+  await list.locator('.card').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scripting = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await scripting();
+    await list.locator('.news-more').first().click();
+    const detail = page.locator('[data-frame="common_detail"]');
+    await detail.locator('.news-article-body img').nth(19).waitFor({ state: 'attached' });
+    times.push((await scripting()) - before);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return median(times);
+}
+
 try {
   await waitForServer();
   const browser = await chromium.launch({
@@ -289,6 +331,7 @@ try {
   const slow = await frameOpens(browser, 4);
   const toMarker = await locationFrameToMarker(browser);
   const compressMs = await compressTime(browser);
+  const toBody = await articleOpenToBody(browser);
   const bundle = await listBundle();
   const helperAppends = await listAppends(browser, bundle, 'helper');
   const vehicleAppends = await listAppends(browser, bundle, 'vehicle');
@@ -313,6 +356,7 @@ try {
   const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
   console.log(`${'  (chart chunk, opened by the chart pages, outside the budget)'.padEnd(58)} ${kB(chartGzip).padStart(10)}`);
   row('location frame open to marker shown', toMarker, ms, 100);
+  row('article opened to body shown, script (median of 5)', toBody, ms, 50);
   console.log(`${'  (map chunk)'.padEnd(58)} ${starts[0]!.mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
   row('ten cards appended to a list of a thousand (median of 10)', median(helperAppends), ms, 16);
   row('  the same with the operator vehicle card (median of 10)', median(vehicleAppends), ms, 16);

@@ -68,15 +68,19 @@ describe('serving the built app', () => {
       imageheadUrl: 'https://files.varland.example/filedown',
       mapTiles: 'https://{s}.tiles.varland.example/{z}/{x}/{y}.png',
       updateServer: 'https://update.varland.example/latest',
+      oilServer: 'https://oil.varland.example/svc/',
+      weatherServer: 'https://weather.varland.example/',
       ticketUrl: 'https://ticket.varland.example/index.html',
       trafficUrl: '/outside/traffic.html',
       questionnaireUrl: 'javascript:alert(1)',
     });
-    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.varland.example', 'https://*.tiles.varland.example']);
+    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.varland.example', 'https://*.tiles.varland.example', 'https://weather.varland.example']);
     expect(csp['connect-src']).toEqual([
       "'self'",
       'https://api.varland.example:8443',
       'https://update.varland.example',
+      'https://oil.varland.example',
+      'https://weather.varland.example',
       'ws://api.varland.example:8443',
       'wss://api.varland.example:8443',
     ]);

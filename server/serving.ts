@@ -4,10 +4,10 @@ import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/** Settings whose addresses the page may load pictures from (the download service, map tiles). */
-const PICTURES = ['imageheadUrl', 'mapTiles'];
+/** Settings whose addresses the page may load pictures from (the download service, map tiles, weather pictures). */
+const PICTURES = ['imageheadUrl', 'mapTiles', 'weatherServer'];
 /** Settings whose addresses the page may request: the server and the outside services it asks. */
-const REQUESTS = ['VdBaseServer', 'updateServer'];
+const REQUESTS = ['VdBaseServer', 'updateServer', 'oilServer', 'weatherServer'];
 /** Settings naming outside pages shown in sandboxed frames. */
 const FRAMES = ['ticketUrl', 'trafficUrl', 'questionnaireUrl'];
 

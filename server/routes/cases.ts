@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok, pageOf } from '../reply.ts';
 import { SEED_CASES, type SeedCase } from '../seed/cases.ts';
-import { SEED_VEHICLES } from '../seed/vehicles.ts';
+import { ALL_VEHICLES } from '../seed/vehicles.ts';
 
 const CLOSED = new Set(['C', 'E']);
 const dateOf = (s: string | undefined) => (s ?? '').trim().split(' ')[0] ?? '';
@@ -34,7 +34,7 @@ export function register(app: FastifyInstance) {
     } else {
       const colour = (f.plateColor ?? '').trim();
       const first = dateOf(f.licensefirstdate);
-      const vehicles = SEED_VEHICLES.filter((v) => v.vehiclenum === plate && (!colour || String(v.platecolor) === colour) && (!first || dateOf(v.licensefirstdate) === first));
+      const vehicles = ALL_VEHICLES.filter((v) => v.vehiclenum === plate && (!colour || String(v.platecolor) === colour) && (!first || dateOf(v.licensefirstdate) === first));
       found = SEED_CASES.filter((c) => !c.idcertnum && vehicles.some((v) => v.vehiclenum === c.vehiclenum && String(v.platecolor) === String(c.platecolor)));
     }
     return ok(pageOf(found.filter(open(f)).map(row), f));

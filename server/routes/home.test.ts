@@ -48,8 +48,8 @@ describe('home stand-in routes', () => {
       ws.terminate();
       return await text;
     };
-    expect(await first('zhangwei')).toBe('3');
-    expect(await first('kestrowyun')).toBe('5');
+    expect(await first('zhangwei')).toBe('13');
+    expect(await first('kestrowyun')).toBe('13');
     expect(await first('nobody')).toBe('0');
     await app.close();
   });

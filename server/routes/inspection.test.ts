@@ -75,6 +75,21 @@ describe('annual-inspection routes', () => {
     expect((await status('vehiclenum=QA12345&platecolor=1&page=1&pagesize=10')).data.list[0]).toMatchObject({ applyid, state: 1 });
   });
 
+  it('files the application of any vehicle the vehicle check finds', async () => {
+    const { state, upload, post } = await standIn();
+    const applyid = hex('c');
+    const groups = ['《行驶证》', '《行驶证》', '《综合性能检测报告单》', '《综合性能检测报告单》', '经办(代办)人身份证', '经办(代办)人身份证'];
+    for (const [i, group] of groups.entries()) {
+      const id = hex(String(i + 1));
+      const path = (await upload(`/fileup/toFtp/${applyid}/${md5(group)}/${id}`)).data as string;
+      expect((await post('/saveorupdate/vehdailyaccessory', record(applyid, id, path, group))).errorCode).toBe('SUCCESS');
+    }
+    // one of the fleet bound to the further individual account, held by another operator
+    const application = { applyid, vehicleid: 'VHF01', ownerid: 'OW3201003', vehiclenum: 'QK10001', platecolor: '1' };
+    expect((await post('/online/vehicle/inspection/10', application)).errorCode).toBe('SUCCESS');
+    expect(applicationsOf(state, 'QK10001', '1')).toHaveLength(1);
+  });
+
   it('seeds the demo operator’s vehicles with its own ownerid across the four trades', async () => {
     const { SEED_VEHICLES } = await import('../seed/vehicles.ts');
     const { SEED_OWNERS } = await import('../seed/owners.ts');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
-import { SEED_VEHICLES } from '../seed/vehicles.ts';
+import { ALL_VEHICLES } from '../seed/vehicles.ts';
 import { md5, type State } from '../state.ts';
 
 const HEX32 = /^[0-9a-f]{32}$/;
@@ -121,7 +121,7 @@ export function register(app: FastifyInstance, state: State) {
     if (!TRADES.has(type)) return fail('年审类型有误');
     if (!HEX32.test(applyid)) return fail('申请编号有误');
     if (area().applications.some((a) => a.applyid === applyid)) return fail('该申请已提交，请勿重复提交');
-    const v = SEED_VEHICLES.find((x) => x.vehicleid === f.vehicleid && x.ownerid === f.ownerid && String(x.transtype) === type);
+    const v = ALL_VEHICLES.find((x) => x.vehicleid === f.vehicleid && x.ownerid === f.ownerid && String(x.transtype) === type);
     if (!v) return fail('未查到该车辆信息');
     const recorded = [...area().accessories.values()].filter((a) => a.applyid === applyid);
     for (const m of MATERIALS) {

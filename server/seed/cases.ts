@@ -71,4 +71,7 @@ export const SEED_CASES: SeedCase[] = [
   ...cases('QYZ2024D', 1, { vehiclenum: 'QD13579', platecolor: 9, pname: '瓦兰通达货运有限公司' }),
   ...cases('QRY2024Z', 26, { vehiclenum: 'QA12345', platecolor: 1, pname: '张伟', idcertnum: '320102198604120011', praccertfirstdate: '2015-06-18' }),
   ...cases('QRY2024L', 3, { vehiclenum: 'QB67890', platecolor: '2', pname: '李娜', idcertnum: '32010219900815002X', praccertfirstdate: '2016-04-09' }),
+  // The further individual account's fleet: 25 unclosed cases on its first vehicle, 3 on its second.
+  ...cases('QYZ2025K', 25, { vehiclenum: 'QK10001', platecolor: 1, pname: '瓦兰安达旅游客运有限公司' }).map((c, i) => ({ ...c, casestate: ['A', 'I', 'P', 'T', ''][i % 5]! })),
+  ...cases('QYZ2025M', 3, { vehiclenum: 'QK10002', platecolor: 2, pname: '瓦兰安达旅游客运有限公司' }),
 ];

@@ -42,4 +42,4 @@ export const SEED_BANNER: BannerArticle[] = [
 ];
 
 /** Unread reminder messages of the demo accounts, pushed over the socket. */
-export const SEED_UNREAD: Record<string, number> = { zhangwei: 3, kestrowyun: 5, wangqiye: 0, lisi: 0 };
+export const SEED_UNREAD: Record<string, number> = { zhangwei: 13, kestrowyun: 13, wangqiye: 0, lisi: 0, sunhao: 13 };

@@ -10,6 +10,27 @@ export interface SeedNews {
 const pic = (file: string, alt: string) => `<p><img src="/filedown?fileName=${file}&amp;path=convenience%2F2025%2F03" alt="${alt}" width="320"></p>`;
 const pad = (n: number) => String(n).padStart(2, '0');
 
+// Markup a page must not run, carried by the second article of each series below.
+const HOSTILE =
+  '<script>alert("x")</script><img src="https://tracker.example/pixel.gif" onerror="alert(1)">' +
+  '<a href="javascript:alert(1)">点此</a><p onmouseover="alert(2)" style="position:fixed">以上内容仅供参考</p>';
+
+/** Articles 2 onward of a category (article 1 stands in the list below), newest first. */
+function series(typeId: number, titles: string[]): SeedNews[] {
+  return titles.map((title, i) => ({
+    id: typeId * 1000 + i + 2,
+    typeId,
+    title,
+    issuetime: `2025-${pad(11 - (i % 11))}-${pad(28 - i)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+    content:
+      `<p>${title}。</p><p>请按下表要点逐项检查，必要时联系专业维修机构。</p>` +
+      '<table border="1"><tr><th>步骤</th><th>要点</th></tr><tr><td>一</td><td>确认安全停车</td></tr><tr><td>二</td><td>检查相关部件</td></tr></table>' +
+      (i % 3 === 0 ? pic('road-safety.svg', '示意图') : '') +
+      `<p>更多内容见<a href="https://transport.varland.example/news/${typeId * 1000 + i + 2}">瓦兰省道路运输管理局网站</a>。</p>` +
+      (i === 0 ? HOSTILE : ''),
+  }));
+}
+
 // Category 1 holds enough notices to page through three pages.
 const notices: SeedNews[] = Array.from({ length: 26 }, (_, i) => {
   const n = 26 - i;
@@ -107,4 +128,13 @@ export const SEED_NEWS: SeedNews[] = [
   { id: 6001, typeId: 6, title: '机动车驾驶培训管理规定', issuetime: '2024-12-01 00:00:00', content: '<p>驾驶培训机构应当按照教学大纲开展培训。</p>' },
   { id: 7001, typeId: 7, title: '凯斯特罗驾培行业开展教练员技能比武', issuetime: '2025-10-08 10:00:00', content: '<p>全市四十名教练员参加比武。</p>' },
   { id: 12001, typeId: 12, title: '发动机无法启动的处理方法', issuetime: '2025-05-12 08:00:00', content: '<p>先检查蓄电池电压，再检查燃油供给。</p>' },
+  ...series(6, ['驾驶培训机构教学管理细则', '教练员从业资格管理办法', '驾培机构收费公示规定', '学员计时培训管理办法', '驾培机构质量信誉考核办法', '教练车技术条件规定', '驾驶培训教学大纲实施意见', '驾培机构备案管理规定', '驾培行业投诉处理办法', '驾培机构安全生产规定']),
+  ...series(7, ['驾培机构开展冬季安全教育', '凯斯特罗新增三家驾驶培训机构', '驾培行业推行先培后付', '教练员继续教育顺利结业', '驾培机构服务质量抽查结果', '学员满意度调查启动', '模拟驾驶器教学试点展开', '驾培机构开展消防演练', '驾培行业诚信建设推进会召开', '新能源教练车投入使用']),
+  ...series(12, [
+    '轮胎漏气的应急处理', '刹车异响的原因与处理', '方向盘抖动怎么办', '水温过高的处理方法', '蓄电池亏电的应急启动',
+    '空调不制冷的检查步骤', '仪表盘故障灯亮起的含义', '雨刮器刮不干净的处理', '车灯不亮的排查方法', '离合器打滑的判断',
+    '变速箱换挡困难的处理', '发动机抖动的常见原因', '油耗突然升高的原因', '排气管冒黑烟的处理', '车门锁失灵的应急办法',
+    '玻璃起雾的快速处理', '转向沉重的检查方法', '刹车踏板变软的处理', '车辆跑偏的原因', '涉水熄火后的正确处理',
+    '冷车启动困难的处理', '机油灯亮起的处理方法',
+  ]),
 ];

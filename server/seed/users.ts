@@ -1,3 +1,4 @@
+import { FLEET_BINDINGS } from './reminders.ts';
 import { PLATE_COLOURS, TRADES } from './codes.ts';
 
 /** Demo accounts. Passwords are kept as the MD5 digest the app sends. */
@@ -55,6 +56,8 @@ export const SEED_USERS: SeedUser[] = [
   { id: 1002, userid: 'lisi', plain: 'Ls123456', typeid: 1, mustChange: true, phone: '13800000004' },
   // An individual without bindings, for walking the binding screens from scratch.
   { id: 1003, userid: 'zhaolei', plain: 'Zl123456', typeid: 1, realname: '赵磊', sex: 0, phone: '13800000005' },
+  // An individual with a fleet of twelve bound vehicles and a bound practitioner, for the reminder centre.
+  { id: 1004, userid: 'sunhao', plain: 'Sh123456', typeid: 1, realname: '孙浩', sex: 0, phone: '13800000006' },
 ];
 
 /** Vehicles bound to individual accounts, by account key. */
@@ -63,9 +66,11 @@ export const SEED_VEHICLE_BINDINGS: Record<number, Array<{ id: number; vincode: 
     { id: 501, vincode: 'QA12345', color: 1, colorname: PLATE_COLOURS[1]!, tranlicenseseqno: '320100012345', transtypename: TRADES[10]!, businessLicense: 'Q320100001' },
     { id: 502, vincode: 'QB67890', color: 2, colorname: PLATE_COLOURS[2]!, tranlicenseseqno: '320100067890', transtypename: TRADES[20]!, businessLicense: 'Q320100002' },
   ],
+  1004: FLEET_BINDINGS,
 };
 
 /** Practitioners bound to individual accounts, by account key. */
 export const SEED_PRAC_BINDINGS: Record<number, { id: number; name: string; cardid: string; practypecodes: string; areacode: string }> = {
   1001: { id: 701, name: '张伟', cardid: '320102198604120011', practypecodes: '01', areacode: '320000' },
+  1004: { id: 702, name: '王强', cardid: '320105198811230033', practypecodes: '05', areacode: '320000' },
 };

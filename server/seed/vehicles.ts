@@ -1,3 +1,5 @@
+import { FLEET_VEHICLES } from './reminders.ts';
+
 /** Operating vehicles of the province, as the administration keeps them (plates begin with Q; makers and models invented). */
 export interface SeedVehicle {
   vehicleid: string;
@@ -349,6 +351,9 @@ export const SEED_VEHICLES: SeedVehicle[] = [
   },
 ];
 
+/** Every vehicle on record: the province's and the further demo account's fleet. */
+export const ALL_VEHICLES: SeedVehicle[] = [...SEED_VEHICLES, ...FLEET_VEHICLES];
+
 /** One vehicle by plate number and plate colour (codes compare by value). */
 export const findVehicle = (vehicleNum: string, plateColor: string | number) =>
-  SEED_VEHICLES.find((v) => v.vehiclenum === vehicleNum && String(v.platecolor) === String(plateColor).trim());
+  ALL_VEHICLES.find((v) => v.vehiclenum === vehicleNum && String(v.platecolor) === String(plateColor).trim());

@@ -117,6 +117,9 @@ export function familyChart(ctx: PageContext, page: ChartPage, bars: ChartBar[])
   };
 }
 
+/** The class of a chart page's root: its back control shows a return arrow. */
+export const CHART_PAGE = 'chart-page';
+
 export const CHART_COLOURS = { bar: '#2f7fe0', plot: '#ffffff', band: '#e3e6ea' };
 
 /** Draws on the page's own frame; a view that cannot be made leaves the page as it is. */
@@ -161,6 +164,7 @@ export async function chartPage(ctx: PageContext, page: ChartPage): Promise<void
     if (page.redrawOwnTab) columnar();
   };
 
+  ctx.root.classList.add(CHART_PAGE);
   render(html`${header(page.title, back)}${tabsView(ctx, page, own)}`, ctx.root);
   announce(ctx);
 

@@ -28,7 +28,7 @@ async function mount(cfg: Partial<ListDetailConfig<Row>>, replies: Answer[] = [s
       ...cfg,
     });
   };
-  const h = await mountPage('test/list', { pages: { 'test/list': { start } }, params, replies: [['GET', cfg.request?.path ?? 'test/page', ...replies]] });
+  const h = await mountPage('test/list', { pages: { 'test/list': { start } }, params, replies: [['GET', (cfg.request as { path?: string } | undefined)?.path ?? 'test/page', ...replies]] });
   return { h, ld: () => ld };
 }
 
@@ -207,5 +207,105 @@ describe('list-detail helper', () => {
     expect(h.root.querySelector('.ld-detail')).toBeNull();
     await tapNth(h, 2);
     expect(h.text()).toContain('全称全行3');
+  });
+  it.each([
+    // mode, after a failed second search, after a tap past the end, after rows arrive again
+    ['after-rows', false, true, true],
+    ['until-past', false, false, true],
+    ['kept', true, true, true],
+    ['kept-until-past', true, false, true],
+  ] as const)('load-more "%s": shown after a failed search %s, after a tap past the end %s, once rows arrive again %s', async (mode, afterFail, afterPast, again) => {
+    const one = { errorCode: 'SUCCESS', data: { totals: 1, pages: 1, list: [ROWS[0]] } };
+    const { h, ld } = await mount({ more: mode }, [one, null, one]);
+    const shown = () => !!h.root.querySelector('.more');
+    expect(shown()).toBe(true);
+    await ld().query({ name: '行2' });
+    expect(shown()).toBe(afterFail);
+    await ld().query({ name: '行1' });
+    await h.tap('加载更多');
+    expect(shown()).toBe(afterPast);
+    await ld().query({ name: '行1' });
+    expect(shown()).toBe(again);
+  });
+
+  it('runs a screen with modes: request and texts read at each request, a detail bringing load-more back, and reset', async () => {
+    let mode = 'a';
+    const { h, ld } = await mount({
+      more: 'kept-until-past',
+      moreAfterDetail: true,
+      listClass: 't-list',
+      request: () => ({ path: 'test/page', constants: { mode } }),
+      texts: () => ({ failure: `失败${mode}` }),
+      detail: { kind: 'panel', lines: (r) => [line('名称', r.name)], view: (lines, close) => html`<section class="panel t-panel">${lines}<a @click=${close}>收起</a></section>` },
+    }, [(req: Sent) => ({ errorCode: 'SUCCESS', data: { totals: 1, pages: 1, list: [{ id: 1, name: `行${req.query.mode}` }] } }), { errorCode: 'ERR' }]);
+    expect(h.root.querySelector('.ld-list.t-list')).not.toBeNull();
+    await h.tap('加载更多');
+    expect(h.root.querySelector('.more')).toBeNull();
+    await tapNth(h, 0);
+    expect(h.root.querySelector('.t-panel')!.textContent).toContain('名称行a');
+    await h.tap('收起');
+    expect(h.root.querySelector('.more')).not.toBeNull();
+    mode = 'b';
+    ld().reset();
+    expect(cards(h)).toEqual([]);
+    expect(h.root.querySelector('.more')).toBeNull();
+    expect(ld().filter).toBeNull();
+    await ld().query({});
+    expect(h.sent('test/page').map((r) => r.query.mode)).toEqual(['a', 'b']);
+    expect(h.dialogs.at(-1)!.msg).toBe('失败b');
+  });
+
+  it('does not count a further page without rows when told so, and ignores load-more while a first page is on its way', async () => {
+    const twoPages = (list: Row[]) => ({ errorCode: 'SUCCESS', data: { totals: 12, pages: 2, list } });
+    const { h, ld } = await mount({ moreEmptyRetry: true, texts: { failure: 'x', moreEmpty: '空页' } }, [twoPages(ROWS.slice(0, 10)), twoPages([]), twoPages(ROWS.slice(10, 12))]);
+    await h.tap('加载更多');
+    expect(h.dialogs.at(-1)!.msg).toBe('空页');
+    expect(ld().page).toBe(1);
+    await h.tap('加载更多');
+    expect(pagesAsked(h)).toEqual(['1', '2', '2']);
+    expect(cards(h)).toHaveLength(12);
+    const pending = ld().query({});
+    await ld().more();
+    await pending;
+    expect(pagesAsked(h)).toEqual(['1', '2', '2', '1']);
+  });
+
+  it('drops a fetched detail that arrives after a new search started', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const { h, ld } = await mount({ detail: { kind: 'request', load: async (r) => (await slow, r), lines: () => [line('名称', 'x')] } });
+    await tapNth(h, 0);
+    const searching = ld().query({});
+    release();
+    await searching;
+    await h.settle();
+    expect(h.root.querySelector('.ld-detail')).toBeNull();
+  });
+  it('caps the rows of an answer, and hides the form and load-more while a detail shows', async () => {
+    const { h } = await mount({ maxRows: 4, formClass: 't-form', initial: {}, form: { view: () => field({ label: '名称', name: 'name' }), read: () => ({}) } });
+    expect(cards(h)).toHaveLength(4);
+    await tapNth(h, 0);
+    expect(h.root.querySelector<HTMLElement>('.ld-form.t-form')!.hidden).toBe(true);
+    expect(h.root.querySelector('.more')).toBeNull();
+    await h.tap('关闭');
+    expect(h.root.querySelector('.more')).not.toBeNull();
+  });
+  it.each([
+    ['asks page 2 after a failed first page', {}, ['1', '2']],
+    ['ends after a failed first page when told so', { failedFirstEnds: true }, ['1']],
+  ])('%s', async (_n, cfg, asked) => {
+    const { h } = await mount(cfg, [null, serveA]);
+    await h.tap('加载更多');
+    expect(pagesAsked(h)).toEqual(asked);
+  });
+
+  it('asks for nothing on load-more before any search, and can close at once on an empty result', async () => {
+    const { h } = await mount({ initial: 'none' });
+    await h.tap('加载更多');
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['没有更多数据了！']);
+    expect(h.sent('test/page')).toHaveLength(0);
+    const shut = await mount({ onEmpty: 'close-at-once' }, [{ errorCode: 'SUCCESS', data: { totals: 0, list: [] } }]);
+    expect(shut.h.dialogs.map((d) => d.msg)).toEqual(['暂无数据']);
+    expect(shut.h.platform.frames.isOpen('list')).toBe(false);
   });
 });

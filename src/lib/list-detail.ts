@@ -36,8 +36,8 @@ export interface ListRequest {
   order?: readonly string[];
   /** Rows per page; default 10. */
   pagesize?: number;
-  /** Shows "努力加载中" while a request runs; default true. */
-  progress?: boolean;
+  /** Shows "努力加载中" while a request runs: true (default), false, or 'more' (further pages only). */
+  progress?: boolean | 'more';
 }
 
 /** Refusal text of a failure answer: a fixed text, or `{ message: true }` for the server's `message` (with a fallback). */
@@ -58,14 +58,36 @@ export interface ListTexts {
   moreEmpty?: string;
 }
 
+/** The screen's own panel markup around the lines, with its "关闭" control; default the helper's panel. */
+export type DetailView = (lines: TemplateResult[], close: () => void) => TemplateResult;
+
 /** The detail of a row. */
 export type ListDetail<R> =
   /** An in-page panel filled from the row. */
-  | { kind: 'panel'; title?: string; lines: (row: R) => TemplateResult[] }
-  /** An in-page panel filled from a record the page asks for first; null (nothing to show) keeps the list. */
-  | { kind: 'request'; title?: string; load: (row: R, signal: AbortSignal) => Promise<unknown>; lines: (record: unknown, row: R) => TemplateResult[] }
+  | { kind: 'panel'; title?: string; view?: DetailView; lines: (row: R) => TemplateResult[] }
+  /**
+   * An in-page panel filled from a record the page asks for first; null (nothing to show) keeps the
+   * list, and so does an answer that arrives after a new search started.
+   */
+  | { kind: 'request'; title?: string; view?: DetailView; load: (row: R, signal: AbortSignal) => Promise<unknown>; lines: (record: unknown, row: R) => TemplateResult[] }
   /** A detail frame (or window) opened with the page parameter `msg`. */
   | { kind: 'frame'; name: string; page: string; msg: (row: R) => unknown; window?: boolean };
+
+/** When "加载更多" shows; see `ListDetailConfig.more`. */
+export type MoreMode = 'always' | 'after-first' | 'after-rows' | 'until-past' | 'kept' | 'kept-until-past' | 'unless-empty' | 'multi-page' | 'none';
+
+/**
+ * The shown modes as two rules: which rows it waits for ('search': the current search has rows;
+ * 'screen': some search since the screen opened or was reset brought rows), and what hides it
+ * ('end': the last page loaded; 'past': a tap past the last page, until rows arrive again).
+ */
+const MORE_RULES: Record<Exclude<MoreMode, 'always' | 'none' | 'unless-empty' | 'multi-page'>, { from: 'search' | 'screen'; until?: 'end' | 'past' }> = {
+  'after-first': { from: 'search', until: 'end' },
+  'after-rows': { from: 'search' },
+  'until-past': { from: 'search', until: 'past' },
+  kept: { from: 'screen' },
+  'kept-until-past': { from: 'screen', until: 'past' },
+};
 
 /**
  * One "search form, paged card list, detail" screen. The page names its request, texts and
@@ -82,8 +104,6 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   gate?: () => string | null;
   /** The search form: its fields, and a reader returning the filter or the refusal text (checks in the screen's order). */
   form?: { view: () => TemplateResult; read: (root: HTMLElement) => Fields | string; button?: string };
-  /** Load-more reads the form again instead of the kept filter. */
-  rereadForm?: boolean;
   /**
    * The filter of the first request: 'none' waits for a search; a value, or a function of the page
    * (page parameters, a lookup) returning the filter or null (no request). Default `{}`.
@@ -91,20 +111,46 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   initial?: 'none' | Fields | (() => Fields | null | Promise<Fields | null>);
   /** Waits this many ms after the page is ready before the first request. */
   delay?: number;
-  request: ListRequest;
+  /** The request; a function is read at each request (a screen whose mode changes what it asks). */
+  request: ListRequest | (() => ListRequest);
   /** Answer shape A (`list`) or B (rows in `data`); default A. */
   shape?: 'A' | 'B';
   /** What counts as an empty result: 'totals' <= 0 (default for A), 'list' empty (default for B), or 'none'. */
   empty?: 'totals' | 'list' | 'none';
-  /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes). */
-  onEmpty?: 'stay' | 'close';
-  texts: ListTexts;
+  /** What an empty result does: 'stay' (alert, list stays empty; default), 'close' (alert, then the frame closes), 'close-at-once' (alert, the frame closes at once). */
+  onEmpty?: 'stay' | 'close' | 'close-at-once';
+  /** A failure answer to the first page closes the frame after its alert. */
+  failureCloses?: boolean;
+  /** Runs once for each batch of rows whose cards were just added, in answer order. */
+  shown?: (batch: R[]) => void;
+  /** The texts; a function is read at each answer (as `request`). */
+  texts: ListTexts | (() => ListTexts);
   /**
    * "加载更多": 'always' (default), 'after-first' (once a card shows, hidden at the end),
    * 'after-rows' (once a first page with rows arrived, until the next search),
-   * 'until-past' (once a card of the search shows, hidden by a tap past the last page), 'none'.
+   * 'until-past' (once a card of the search shows, hidden by a tap past the last page),
+   * 'kept' (once any search brought rows, through later searches; hidden only by `reset`),
+   * 'kept-until-past' (as 'kept', and hidden by a tap past the last page until rows arrive again),
+   * 'unless-empty' (hidden once the first page came back without rows), 'multi-page' (shown while
+   * the result has more than one page), 'none'.
    */
-  more?: 'always' | 'after-first' | 'after-rows' | 'until-past' | 'none';
+  more?: MoreMode;
+  /** A detail shown brings back a load-more that a tap past the last page hid. */
+  moreAfterDetail?: boolean;
+  /** A further page that arrives without rows is not counted: its `moreEmpty` alert shows and the next tap asks for it again. */
+  moreEmptyRetry?: boolean;
+  /** Extra class of the list element. */
+  listClass?: string;
+  /** After a first page that did not arrive, load-more says there is no more (else it asks for page 2). */
+  failedFirstEnds?: boolean;
+  /** Extra class of the form element. */
+  formClass?: string;
+  /** Shows no more than this many rows of an answer. */
+  maxRows?: number;
+  /** Replaces the `empty` test: whether a first-page "SUCCESS" answer is the empty result. */
+  emptyWhen?: (data: unknown, paged: Paged<R>) => boolean;
+  /** Runs after the empty result's alert (and after the frame closed, with 'close'), unless the page was closed meanwhile. */
+  afterEmpty?: () => void;
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /** One card of a row; `open` shows the detail of this very row. */
@@ -127,6 +173,8 @@ export interface ListDetailPage<R> {
   goback(): void;
   /** Redraws the page (after a page changed something its templates read). */
   draw(): void;
+  /** Starts afresh: no rows, no search, no panel, load-more as on opening; answers in flight are dropped. */
+  reset(): void;
   readonly rows: readonly R[];
   readonly page: number;
   /** Pages of the current result; null before an answer with a page count. */
@@ -189,15 +237,22 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   const shape = cfg.shape ?? 'A';
   const emptyTest = cfg.empty ?? (shape === 'A' ? 'totals' : 'list');
   const moreMode = cfg.more ?? 'always';
-  const progress = cfg.request.progress ?? true;
+  const req = (): ListRequest => (typeof cfg.request === 'function' ? cfg.request() : cfg.request);
+  const texts = (): ListTexts => (typeof cfg.texts === 'function' ? cfg.texts() : cfg.texts);
 
   let page = 1;
   let pages: number | null = null;
   let filter: Fields | null = null;
   const rows: R[] = [];
   let ended = false;
-  /** A tap went past the last page of this search. */
+  /** The first page came back without rows. */
+  let firstEmpty = false;
+  /** A tap went past the last page, and no rows arrived since. */
   let past = false;
+  /** Some search since the screen opened (or was reset) brought rows. */
+  let hadRows = false;
+  /** A first-page request is under way: load-more waits for it. */
+  let firstBusy = false;
   /** Bumped by every first-page request: answers of an earlier search are dropped. */
   let generation = 0;
   let moreBusy = false;
@@ -205,7 +260,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
 
   // Cards live in their own element, one chunk a loaded page, so appending a page renders only its cards.
   const list = document.createElement('div');
-  list.className = 'ld-list';
+  list.className = cfg.listClass ? `ld-list ${cfg.listClass}` : 'ld-list';
 
   const back = cfg.back ?? (() => closeOwn(ctx));
 
@@ -218,20 +273,38 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       chunk,
     );
     list.append(chunk);
+    cfg.shown?.(batch);
   }
 
   function moreButton() {
     if (moreMode === 'none') return nothing;
-    if (moreMode === 'after-first' && (!rows.length || ended)) return nothing;
-    if (moreMode === 'after-rows' && !rows.length) return nothing;
-    if (moreMode === 'until-past' && (!rows.length || past)) return nothing;
+    if (moreMode === 'unless-empty') {
+      if (firstEmpty) return nothing;
+    } else if (moreMode === 'multi-page') {
+      if (!(pages !== null && pages > 1)) return nothing;
+    } else if (moreMode !== 'always') {
+      const rule = MORE_RULES[moreMode];
+      if (!(rule.from === 'search' ? rows.length > 0 : hadRows)) return nothing;
+      if ((rule.until === 'end' && ended) || (rule.until === 'past' && past)) return nothing;
+    }
     return loadMore(() => void more());
+  }
+
+  /** Rows arrived: load-more may show again. */
+  function gotRows(batch: R[]) {
+    rows.push(...batch);
+    if (batch.length) {
+      hadRows = true;
+      past = false;
+    }
+    appendCards(batch);
   }
 
   function detailPanel() {
     const d = cfg.detail;
     if (!shown || !d || d.kind === 'frame') return nothing;
     const lines = d.kind === 'panel' ? d.lines(shown.row) : d.lines(shown.record, shown.row);
+    if (d.view) return d.view(lines, goback);
     return html`<div class="ld-detail">${d.title ? panel(d.title, lines) : html`<section class="panel">${lines}</section>`}${button('关闭', goback)}</div>`;
   }
 
@@ -239,15 +312,16 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     render(
       html`${header(cfg.title, back)}
         <div class="ld-region" ?hidden=${!!shown}>
-          ${cfg.form ? html`<form class="ld-form" @submit=${(e: Event) => (e.preventDefault(), void search())}>${cfg.form.view()}${button(cfg.form.button ?? '立即查询', () => void search())}</form>` : nothing}
-          ${cfg.intro ? cfg.intro() : nothing} ${list} ${moreButton()}
+          ${cfg.form ? html`<form class=${cfg.formClass ? `ld-form ${cfg.formClass}` : 'ld-form'} ?hidden=${!!shown} @submit=${(e: Event) => (e.preventDefault(), void search())}>${cfg.form.view()}${button(cfg.form.button ?? '立即查询', () => void search())}</form>` : nothing}
+          ${cfg.intro ? cfg.intro() : nothing} ${list} ${shown ? nothing : moreButton()}
         </div>
         ${detailPanel()}`,
       ctx.root,
     );
   }
 
-  function isEmpty(p: Paged<R>): boolean {
+  function isEmpty(p: Paged<R>, data: unknown): boolean {
+    if (cfg.emptyWhen) return cfg.emptyWhen(data, p);
     if (emptyTest === 'none') return false;
     if (emptyTest === 'list') return p.rows.length === 0;
     return !(p.totals > 0);
@@ -256,52 +330,98 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   /** Sends one page; null when the answer was dropped or failed (its alert shown). */
   async function ask(f: Fields, n: number, first: boolean): Promise<{ paged: Paged<R>; data: unknown } | null> {
     const gen = generation;
-    if (progress) loading();
+    const rq = req();
+    const progress = rq.progress ?? true;
+    const shows = progress === true || (progress === 'more' && !first);
+    if (shows) loading();
     let r: Reply | null;
     try {
-      r = await sendList(cfg.request, requestKeys(cfg.request, f, n));
+      r = await sendList(rq, requestKeys(rq, f, n));
     } finally {
-      if (progress) hideLoading();
+      if (shows) hideLoading();
     }
     if (ctx.signal.aborted || gen !== generation) return null;
-    const t = cfg.texts;
+    const t = texts();
     if (!r) {
       void alert((first ? t.noReply : t.moreNoReply) ?? NO_REPLY);
       return null;
     }
     if (r.errorCode !== 'SUCCESS') {
-      void alert(first ? text(r, t.failure) : text(r, t.moreFailure ?? MORE_FAILURE));
+      if (!first) {
+        void alert(text(r, t.moreFailure ?? MORE_FAILURE));
+        return null;
+      }
+      const said = alert(text(r, t.failure));
+      if (cfg.failureCloses) {
+        await said;
+        if (!ctx.signal.aborted) closeOwn(ctx);
+      }
       return null;
     }
-    return { paged: readPaged<R>(r.data, shape), data: r.data };
+    const paged = readPaged<R>(r.data, shape);
+    if (cfg.maxRows !== undefined) paged.rows = paged.rows.slice(0, cfg.maxRows);
+    return { paged, data: r.data };
   }
 
   const pagesOf = (a: { paged: Paged<R>; data: unknown }) => (cfg.pages ? cfg.pages(a.data, a.paged) : a.paged.pages);
 
-  async function query(f: Fields) {
+  /** Forgets the search: no rows, no paging; answers in flight are dropped. */
+  function clear() {
     generation++;
-    filter = { ...f };
     page = 1;
     pages = null;
     ended = false;
-    past = false;
+    firstEmpty = false;
     rows.length = 0;
     list.replaceChildren();
+  }
+
+  async function query(f: Fields) {
+    clear();
+    filter = { ...f };
+    const gen = generation;
     draw();
-    const a = await ask(filter, 1, true);
-    if (!a) return;
-    if (isEmpty(a.paged)) {
-      pages = 0;
-      ended = true;
-      draw();
-      if (cfg.texts.empty) await alert(cfg.texts.empty);
-      if (cfg.onEmpty === 'close' && !ctx.signal.aborted) closeOwn(ctx);
+    firstBusy = true;
+    let a: Awaited<ReturnType<typeof ask>>;
+    try {
+      a = await ask(filter, 1, true);
+    } finally {
+      if (gen === generation) firstBusy = false;
+    }
+    if (!a) {
+      if (gen === generation && cfg.failedFirstEnds) pages = 0;
       return;
     }
+    if (isEmpty(a.paged, a.data)) {
+      pages = 0;
+      ended = true;
+      firstEmpty = true;
+      draw();
+      const empty = texts().empty;
+      if (empty) {
+        const said = alert(empty);
+        // Only a step that follows the alert waits for it.
+        if (cfg.onEmpty === 'close' || cfg.afterEmpty) await said;
+      }
+      if (ctx.signal.aborted) return;
+      if (cfg.onEmpty === 'close' || cfg.onEmpty === 'close-at-once') closeOwn(ctx);
+      cfg.afterEmpty?.();
+      return;
+    }
+    firstEmpty = a.paged.rows.length === 0;
     pages = pagesOf(a);
-    rows.push(...a.paged.rows);
     ended = pages <= 1;
-    appendCards(a.paged.rows);
+    gotRows(a.paged.rows);
+    draw();
+  }
+
+  function reset() {
+    clear();
+    filter = null;
+    firstBusy = false;
+    hadRows = false;
+    past = false;
+    shown = null;
     draw();
   }
 
@@ -313,12 +433,13 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   }
 
   async function more() {
-    if (moreBusy) return;
+    if (moreBusy || firstBusy) return;
     // Before any first-page request the gate still holds: nothing is asked for a page that was refused.
     if (filter === null && cfg.gate) {
       const refused = cfg.gate();
       if (refused !== null) return void alert(refused);
     }
+    if (filter === null) return void alert(NO_MORE);
     const next = page + 1;
     if (pages !== null && next > pages) {
       past = true;
@@ -326,12 +447,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       void alert(NO_MORE);
       return;
     }
-    let f = filter ?? {};
-    if (cfg.rereadForm && cfg.form) {
-      const read = cfg.form.read(ctx.root);
-      if (typeof read === 'string') return void alert(read);
-      f = read;
-    }
+    const f = filter;
     const gen = generation;
     moreBusy = true;
     let a: Awaited<ReturnType<typeof ask>>;
@@ -341,14 +457,15 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       moreBusy = false;
     }
     if (!a || gen !== generation) return;
-    if (!a.paged.rows.length && cfg.texts.moreEmpty) void alert(cfg.texts.moreEmpty);
+    const moreEmpty = texts().moreEmpty;
+    if (!a.paged.rows.length && moreEmpty) void alert(moreEmpty);
+    if (!a.paged.rows.length && cfg.moreEmptyRetry) return;
     // The counter moves only once the page arrived, so a failed page can be asked again.
     page = next;
     const got = pagesOf(a);
     if (got || a.paged.rows.length) pages = got;
-    rows.push(...a.paged.rows);
     ended = pages !== null && page >= pages;
-    if (a.paged.rows.length) appendCards(a.paged.rows);
+    if (a.paged.rows.length) gotRows(a.paged.rows);
     draw();
   }
 
@@ -363,10 +480,12 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     }
     let record: unknown = row;
     if (d.kind === 'request') {
+      const gen = generation;
       record = await d.load(row, ctx.signal);
-      if (ctx.signal.aborted || record === null || record === undefined) return;
+      if (ctx.signal.aborted || gen !== generation || record === null || record === undefined) return;
     }
     shown = { row, record };
+    if (cfg.moreAfterDetail) past = false;
     draw();
   }
 
@@ -382,6 +501,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
     detail,
     goback,
     draw,
+    reset,
     get rows() {
       return rows;
     },

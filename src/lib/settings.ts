@@ -22,6 +22,14 @@ export interface Settings {
   mapTiles: string;
   /** Key of the map tile service; empty by default. */
   mapKey: string;
+  /** Outside oil-price service address, ending in "/"; default the stand-in's own `svc/oil/`. */
+  oilServer: string;
+  /** Application key of the oil-price service (16 hexadecimal characters). */
+  oilAppKey: string;
+  /** Outside weather service address, ending in "/"; default the stand-in's own `svc/weather/`. */
+  weatherServer: string;
+  /** Access key of the weather service (32 letters and digits). */
+  weatherAk: string;
   [key: string]: string;
 }
 
@@ -46,6 +54,10 @@ export function makeSettings(raw: Record<string, string>): Settings {
     questionnaireUrl: raw.questionnaireUrl ?? '',
     mapTiles: raw.mapTiles ?? '',
     mapKey: raw.mapKey ?? '',
+    oilServer: raw.oilServer || `${origin()}/svc/oil/`,
+    oilAppKey: raw.oilAppKey ?? '',
+    weatherServer: raw.weatherServer || `${origin()}/svc/weather/`,
+    weatherAk: raw.weatherAk ?? '',
   };
 }
 

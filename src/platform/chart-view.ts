@@ -67,7 +67,8 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
         maintainAspectRatio: false,
         animation: false,
         events: ['mousemove', 'mouseout', 'click', 'touchstart', 'touchmove'],
-        plugins: { tooltip: { enabled: true } },
+        // the count as sent, without the locale's digit grouping
+        plugins: { tooltip: { enabled: true, callbacks: { label: (c) => String(c.raw) } } },
         scales: {
           x: {
             title: { display: true, text: opts.captions.x, font },

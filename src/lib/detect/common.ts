@@ -50,3 +50,11 @@ export function selectRow(label: string, name: string, options: ReadonlyArray<re
     </select>
   </label>`;
 }
+
+/** The plate colours of the detection forms, after the prompt. */
+export const DETECTION_PLATE_COLOURS: ReadonlyArray<readonly [string, string]> = [
+  ['', '请选择车牌颜色'],
+  ['1', '蓝色'],
+  ['2', '黄色'],
+  ['9', '其他'],
+];

@@ -169,8 +169,10 @@ export function applyForm(cfg: FormConfig) {
       busy = false;
       if (ok) {
         submitted = true;
+        // Mounted afresh, so a status screen left open earlier searches this vehicle.
         openScreen(ctx, 'queryInspectionApply', 'prac/trans/queryInspectionApply', {
           pageParam: { vehicleNum: values.vehiclenum, plateColor: values.platecolor },
+          reload: true,
         });
       }
       draw();

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import { enc, getPath } from '../api.ts';
+import { enc, getPath, type Reply } from '../api.ts';
+import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext, type PageStart } from '../page.ts';
 import { request } from '../reply.ts';
 import { header } from '../ui/index.ts';
@@ -19,16 +20,28 @@ export function outsideLinks(_ctx: PageContext) {
   };
 }
 
+export interface ArticleOptions {
+  /** The article request for the id `msg`; default `query/news-` + id. */
+  load?: (msg: string) => Promise<Reply | null>;
+  /** Alert when no reply came; default "查询失败！". */
+  noReply?: string;
+  /** Opened as a frame: it announces itself and its back control closes the frame. */
+  frame?: boolean;
+}
+
+const newsArticle = (msg: string) => getPath(`query/news-${enc(msg)}`);
+
 /**
- * The article screen every news window runs: the article `msg` names, its title, time and body as
- * sanitised rich text. It is a window: it announces nothing and its back control closes the window.
+ * The article screen every article window runs: the article `msg` names, its title, time and body
+ * as sanitised rich text. A window announces nothing and its back control closes the window.
  */
-export function articleScreen(title: string): PageStart {
+export function articleScreen(title: string, opts: ArticleOptions = {}): PageStart {
   return async (ctx: PageContext) => {
     let item: Partial<NewsItem> = {};
+    const back = () => (opts.frame ? closeOwn(ctx) : closeWindow(ctx));
     const draw = () =>
       render(
-        html`${header(title, () => closeWindow(ctx))}
+        html`${header(title, back)}
           <article class="news-article" @click=${outsideLinks(ctx)}>
             <h2 class="news-article-title">${rich(item.title)}</h2>
             <div class="news-article-time">${rich(item.issuetime)}</div>
@@ -37,10 +50,11 @@ export function articleScreen(title: string): PageStart {
         ctx.root,
       );
     draw();
-    const got = await request<NewsItem | null>(() => getPath(`query/news-${enc(param(ctx, 'msg'))}`), {
+    if (opts.frame) announce(ctx);
+    const got = await request<NewsItem | null>(() => (opts.load ?? newsArticle)(param(ctx, 'msg')), {
       signal: ctx.signal,
       progress: false,
-      noReply: '查询失败！',
+      noReply: opts.noReply ?? '查询失败！',
       failure: '查询失败！',
     });
     if (!got?.data || typeof got.data !== 'object') return;

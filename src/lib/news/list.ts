@@ -18,6 +18,8 @@ export interface NewsListOptions {
   detail: string;
   /** A title search above the list, with this placeholder. */
   search?: string;
+  /** Opened as a frame (announced, its back control closes the frame) rather than a window. */
+  frame?: boolean;
 }
 
 /** A news category's paged list in a window; its cards open the category's article window. */
@@ -26,8 +28,8 @@ export function newsList(ctx: PageContext, o: NewsListOptions) {
   return listDetail<NewsItem>({
     ctx,
     title: o.title,
-    back: () => closeWindow(ctx),
-    announce: false,
+    back: o.frame ? undefined : () => closeWindow(ctx),
+    announce: !!o.frame,
     form: o.search
       ? {
           view: () => html`<label class="news-search"><span>标题</span><input name="title" type="text" placeholder=${o.search!} /></label>`,

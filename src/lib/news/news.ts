@@ -15,11 +15,13 @@ export interface NewsItem {
   content?: string;
 }
 
-/** A list card: the title, the publication date and time, and "查看详情"; the title and the link open the article. */
-export function newsCard(item: NewsItem, open: () => void): TemplateResult {
+/** A list card: the title, the publication date and time, and "查看详情"; the link (and the title, unless told otherwise) opens the article. */
+export function newsCard(item: NewsItem, open: () => void, titleOpens = true): TemplateResult {
   const time = serverText(item.issuetime);
   return html`<div class="card news-card">
-    <div class="news-title" role="button" tabindex="0" @click=${open}>${rich(item.title)}</div>
+    ${titleOpens
+      ? html`<div class="news-title" role="button" tabindex="0" @click=${open}>${rich(item.title)}</div>`
+      : html`<div class="news-title plain">${rich(item.title)}</div>`}
     <div class="news-when">
       <span class="news-date"><span class="news-icon date" aria-hidden="true"></span>${time ? formatDate(time) : ''}</span>
       <span class="news-time"><span class="news-icon clock" aria-hidden="true"></span>${time ? formatTime(time) : ''}</span>

@@ -19,6 +19,12 @@ export function ownerFilter(key: string, value: string): Fields | string {
   return cert ? { ownerlicensenum: cert, [key]: value } : NOT_BOUND;
 }
 
+/** The first filter of an operator list: its key empty; null (no request) when no operator is bound. */
+export function ownerInitial(key: string): Fields | null {
+  const f = ownerFilter(key, '');
+  return typeof f === 'string' ? null : f;
+}
+
 /** A list card: a heading with an icon, a divider, and the tap line with an arrow. */
 export function listCard(heading: unknown, tapLine: TemplateResult | string, open: () => void, lines: TemplateResult[] = []): TemplateResult {
   return html`<div class="card oc-card">

@@ -1,10 +1,8 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getQuery } from '../api.ts';
-import { announce, closeOwn } from '../nav.ts';
+import type { TemplateResult } from 'lit-html';
+import { listDetail } from '../list-detail.ts';
+import { announce } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { NO_MORE, readPaged } from '../paging.ts';
-import { alert, request } from '../reply.ts';
-import { header, loadMore } from '../ui/index.ts';
+import { detailPanel } from './penalty.ts';
 import { boundCardid } from './binding.ts';
 
 export const LOAD_FAILED = '未成功加载数据，请稍后重试！';
@@ -24,86 +22,33 @@ export interface OwnRecords<T> {
   /** The load-more button shows from the start (else once the first page has arrived). */
   moreAlways: boolean;
   card: (row: T, open: () => void) => TemplateResult;
-  detail: (row: T, goback: () => void) => TemplateResult;
+  /** The detail rows of a record, shown in the practitioner screens' panel. */
+  lines: (row: T) => TemplateResult[];
 }
 
 /**
  * Finds the bound practitioner, then lists their records: cards of every page loaded, a detail
  * panel of the tapped card's own row, "加载更多" for the next page. The counter advances only when
- * a further page arrived; after an answer without records no further page is asked for. The frame
- * joins the back-key stack only once it knows it stays open, so a frame that closes itself leaves
- * no name behind.
+ * a further page arrived; after an answer without records, or a first page that failed, no further
+ * page is asked for. The frame joins the back-key stack only once it knows it stays open, so a
+ * frame that closes itself leaves no name behind.
  */
 export async function ownRecords<T>(ctx: PageContext, cfg: OwnRecords<T>): Promise<void> {
-  const rows: T[] = [];
-  let page = 1;
-  let pages = 0;
-  let cardid = '';
-  let shown: T | null = null;
-  let more = cfg.moreAlways;
-  let busy = false;
-  let announced = false;
-
-  const stay = () => {
-    if (announced) return;
-    announced = true;
-    announce(ctx);
-  };
-
-  const draw = () =>
-    render(
-      html`${header(cfg.title, () => closeOwn(ctx))}
-        ${shown
-          ? cfg.detail(shown, () => ((shown = null), draw()))
-          : html`<div class="pq-list">${rows.map((r) => cfg.card(r, () => ((shown = r), draw())))}</div>
-              ${more ? loadMore(queryMore) : nothing}`}`,
-      ctx.root,
-    );
-
-  /** Asks for one page; true when it arrived. */
-  async function ask(n: number): Promise<boolean> {
-    busy = true;
-    try {
-      const got = await request(() => getQuery(cfg.path, { [cfg.key]: cardid, page: n, pagesize: 10 }), {
-        signal: ctx.signal,
-        noReply: LOAD_FAILED,
-        failure: LOAD_FAILED,
-      });
-      if (!got) return false;
-      const paged = readPaged<T>(got.data, 'A');
-      if (n === 1 && paged.totals <= 0) {
-        pages = 0;
-        void alert(cfg.none);
-        if (cfg.closeWhenNone) {
-          closeOwn(ctx);
-          return false;
-        }
-        return true;
-      }
-      page = n;
-      if (paged.rows.length) pages = paged.pages;
-      rows.push(...paged.rows);
-      more = true;
-      return true;
-    } finally {
-      busy = false;
-    }
-  }
-
-  async function queryMore() {
-    if (busy) return;
-    if (page + 1 > pages) return void alert(NO_MORE);
-    await ask(page + 1);
-    if (!ctx.signal.aborted) draw();
-  }
-
-  draw();
+  const ld = listDetail<T>({
+    ctx,
+    title: cfg.title,
+    announce: false,
+    initial: 'none',
+    request: { path: cfg.path },
+    texts: { noReply: LOAD_FAILED, failure: LOAD_FAILED, empty: cfg.none, moreNoReply: LOAD_FAILED, moreFailure: LOAD_FAILED },
+    onEmpty: cfg.closeWhenNone ? 'close-at-once' : 'stay',
+    failedFirstEnds: true,
+    more: cfg.moreAlways ? 'always' : 'after-rows',
+    card: cfg.card,
+    detail: { kind: 'panel', lines: cfg.lines, view: detailPanel },
+  });
   const found = await boundCardid(ctx, cfg.bindingFailed);
   if (ctx.signal.aborted) return;
-  if (found === null) return stay();
-  cardid = found;
-  await ask(1);
-  if (ctx.signal.aborted) return;
-  stay();
-  draw();
+  if (found !== null) await ld.query({ [cfg.key]: found });
+  if (!ctx.signal.aborted) announce(ctx);
 }

@@ -20,18 +20,17 @@ export const penaltyCard = (r: PenaltyPointRecord, onTap: () => void): TemplateR
 export const detailPanel = (rows: TemplateResult[], goback: () => void): TemplateResult =>
   html`<section class="panel pq-panel">${rows}${button('关闭', goback)}</section>`;
 
+/** The detail rows of a penalty-point record. */
+export const penaltyLines = (r: PenaltyPointRecord): TemplateResult[] => [
+  line('从业人员姓名', text(r.pracname)),
+  line('记分日期', first10(r.scoredate)),
+  line('来源', penaltySource(r.source)),
+  line('记分值', text(r.score)),
+  line('记录时间', text(r.modifytime)),
+  line('状态', penaltyState(r.state)),
+  line('记分条款', text(r.scorecriteria)),
+  line('内容', text(r.content)),
+];
+
 /** The detail panel of a penalty-point record. */
-export const penaltyDetail = (r: PenaltyPointRecord, goback: () => void): TemplateResult =>
-  detailPanel(
-    [
-      line('从业人员姓名', text(r.pracname)),
-      line('记分日期', first10(r.scoredate)),
-      line('来源', penaltySource(r.source)),
-      line('记分值', text(r.score)),
-      line('记录时间', text(r.modifytime)),
-      line('状态', penaltyState(r.state)),
-      line('记分条款', text(r.scorecriteria)),
-      line('内容', text(r.content)),
-    ],
-    goback,
-  );
+export const penaltyDetail = (r: PenaltyPointRecord, goback: () => void): TemplateResult => detailPanel(penaltyLines(r), goback);

@@ -19,6 +19,9 @@ export const REMIND_ICONS = {
   case: 'image/index/remind_case.svg',
 } as const;
 
+/** The calendar beside a reminder message's date line. */
+export const DATE_ICON = 'image/index/msg_date.svg';
+
 /** The head line of a reminder card: icon and title, then the thin rule. */
 export const remindCardHead = (icon: string, title: string): TemplateResult =>
   html`<div class="rc-head"><img class="rc-icon" src=${icon} alt="" /><span class="rc-title">${title}</span></div>`;

@@ -16,6 +16,8 @@ export interface RemindList {
   texts: ListTexts;
   /** "加载更多": always shown (default), or none (the first page only). */
   more?: 'always' | 'none';
+  /** Cards shown at most; rows past it are not drawn. */
+  limit?: number;
   icon: string;
   cardTitle: string;
   /** The card's lines after its head. */
@@ -33,6 +35,7 @@ export function remindList(ctx: PageContext, l: RemindList): void {
     empty: 'none',
     texts: l.texts,
     more: l.more ?? 'always',
+    maxRows: l.limit,
     card: (row) => html`<div class="card rc-card">${remindCardHead(l.icon, l.cardTitle)}${l.lines(row)}</div>`,
   });
 }

@@ -97,6 +97,7 @@ export const CASE_LIST: RemindList = {
   filter: { flag: 1 },
   texts: PLAIN_TEXTS,
   more: 'none',
+  limit: 10,
   icon: REMIND_ICONS.case,
   lines: (r) => [remindLine(`当事人：${text(r.pname)}`), remindLine(`车牌号：${plate(r, casePlateColour)}`), remindLine(`违法时间：${text(r.illegaltime)}`)],
 };

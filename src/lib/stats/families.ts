@@ -28,7 +28,7 @@ export const CASE_STATE_BARS: ReadonlyArray<readonly [string, string]> = [
 export function caseStateBars(rows: StatisticsRow[]): ChartBar[] {
   const counts = new Map<string, number>(CASE_STATE_BARS.map(([c]) => [c, 0]));
   for (const r of rows) {
-    const code = r.CASESTATE === undefined || r.CASESTATE === null ? '' : String(r.CASESTATE).trim();
+    const code = r.CASESTATE === undefined || r.CASESTATE === null ? '' : String(r.CASESTATE);
     const n = Number(r.COUNT);
     if (counts.has(code)) counts.set(code, Number.isFinite(n) ? n : 0);
   }

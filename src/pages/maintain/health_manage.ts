@@ -2,16 +2,8 @@ import { html } from 'lit-html';
 import { RECORDS } from '../../lib/maintain/content.ts';
 import { entryCard, jumppage, maintainScreen } from '../../lib/maintain/screens.ts';
 import type { PageContext } from '../../lib/page.ts';
-import { button, choice, field } from '../../lib/ui/index.ts';
-
-const COLOURS = [
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['3', '黑色'],
-  ['4', '白色'],
-  ['5', '绿色'],
-  ['8', '农黄'],
-] as const;
+import { button, field } from '../../lib/ui/index.ts';
+import { plateColourField } from '../../lib/ui/plate.ts';
 
 /** The repair-record search: "立即查询" shows or hides the sample records whatever is typed. */
 export function start(ctx: PageContext) {
@@ -21,7 +13,7 @@ export function start(ctx: PageContext) {
     ctx,
     '健康档案管理',
     () => html`${field({ label: '车牌号码', name: 'vehicle', placeholder: '请输入车牌号码' })}
-      ${choice({ label: '车牌颜色', name: 'color', options: COLOURS, value: '1' })}
+      ${plateColourField({ name: 'color' })}
       ${button('立即查询', () => {
         shown = !shown;
         draw();

@@ -34,6 +34,15 @@ describe('repair-service screens', () => {
     expect(h.requests).toEqual([]);
   });
 
+  it('the record search offers the six plate colours, blue chosen at start', async () => {
+    const h = await mountPage('maintain/health_manage');
+    const select = h.root.querySelector<HTMLSelectElement>('select[name="color"]')!;
+    expect([...select.options].map((o) => [o.value, o.textContent])).toEqual([
+      ['1', '蓝色'], ['2', '黄色'], ['3', '黑色'], ['4', '白色'], ['5', '绿色'], ['8', '农黄'],
+    ]);
+    expect(select.value).toBe('1');
+  });
+
   it('the detail screens write their parameters as plain text', async () => {
     const h = await mountPage('maintain/health_manage_detail', { params: { ...RECORDS[0]!, vehicle: '<b>QA1</b>' } });
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'health_manage_detail' } });
@@ -54,8 +63,10 @@ describe('repair-service screens', () => {
     await h.type('name', '王');
     await h.tap('提交评价');
     const c = await mountPage('maintain/complain');
-    await h.type('name', '王');
+    await c.type('name', '王');
+    await c.type('content', '修理后仍漏油');
     await c.tap('提交审核');
+    expect(c.root.querySelector<HTMLTextAreaElement>('[name="content"]')!.value).toBe('修理后仍漏油');
     expect([h.requests, h.dialogs, c.requests, c.dialogs]).toEqual([[], [], [], []]);
     expect(c.root.querySelector<HTMLInputElement>('[placeholder="请输入投诉企业"]')).not.toBeNull();
   });

@@ -52,6 +52,7 @@ describe('chart pages: rows to bars', () => {
   it.each<[string, unknown, number[] | null]>([
     ['E and P only', [{ CASESTATE: 'P', COUNT: 7 }, { CASESTATE: 'E', COUNT: 12 }], [12, 0, 0, 0, 0, 0, 7]],
     ['a later row of a code replaces the count; other codes change nothing', [{ CASESTATE: 'A', COUNT: 4 }, { CASESTATE: 'X', COUNT: 9 }, { CASESTATE: 'A', COUNT: 6 }, { CASESTATE: 'T', COUNT: 1 }], [0, 0, 1, 6, 0, 0, 0]],
+    ['only exact codes count', [{ CASESTATE: 'E ', COUNT: 5 }, { CASESTATE: 'p', COUNT: 6 }, { CASESTATE: 'I', COUNT: '3' }], [0, 0, 0, 0, 3, 0, 0]],
     ['an empty list', [], [0, 0, 0, 0, 0, 0, 0]],
     ['a missing list', undefined, null],
   ])('case states, %s: seven bars in fixed order', async (_n, list, counts) => {

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib/codes.ts';
 import { first10, listDetail } from '../../../lib/list-detail.ts';
-import { boundGate, ownerFilter, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
+import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
 import { line } from '../../../lib/ui/index.ts';
@@ -31,10 +31,7 @@ export function start(ctx: PageContext) {
     ctx,
     title: '车辆信息查询',
     gate: boundGate,
-    initial: () => {
-      const f = ownerFilter('vehiclenum', '');
-      return typeof f === 'string' ? null : f;
-    },
+    initial: () => ownerInitial('vehiclenum'),
     form: {
       view: () => html`${plateField({ name: 'vehiclenum' })}`,
       // Blanks removed, upper-cased, after "Q": an empty field searches "Q" alone.

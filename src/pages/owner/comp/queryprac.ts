@@ -1,6 +1,6 @@
 import { ownerPracTrade, personSexOrCode } from '../../../lib/codes.ts';
 import { first10, listDetail } from '../../../lib/list-detail.ts';
-import { boundGate, listCard, ownerFilter, type Row } from '../../../lib/owner/lists.ts';
+import { boundGate, listCard, ownerFilter, ownerInitial, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -24,10 +24,7 @@ export function start(ctx: PageContext) {
     ctx,
     title: '人员信息查询',
     gate: boundGate,
-    initial: () => {
-      const f = ownerFilter('pracname', '');
-      return typeof f === 'string' ? null : f;
-    },
+    initial: () => ownerInitial('pracname'),
     form: {
       view: () => field({ label: '人员姓名', name: 'pracname', placeholder: '请输入从业人员姓名' }),
       read: (root) => ownerFilter('pracname', trim(valueOf(root, 'pracname'))),

@@ -103,4 +103,26 @@ describe('detection-volume page', () => {
     await h.tap('月');
     expect(h.charts).toHaveLength(1);
   });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { errorCode: 'P_FAILURE', message: '统计失败' }],
+    ['no reply', null],
+    ['a success', ok({ data: lists(1) })],
+  ])('an earlier query answering late with %s is dropped without a word', async (_n, lateAnswer) => {
+    let release: () => void = () => {};
+    const late = new Promise<void>((r) => (release = r));
+    const h = await mountPage(PAGE, { prefs: { stationno: 'JC1' }, replies: [['GET', PATH, ok({ data: lists(3) })]] });
+    let n = 0;
+    h.platform.http.request = async () => {
+      if (++n > 1) return ok({ data: lists(2) });
+      await late;
+      return lateAnswer as never;
+    };
+    await h.tap('立即查询');
+    await h.tap('立即查询');
+    release();
+    await h.settle();
+    expect(h.dialogs).toEqual([]);
+    expect(h.charts.map((c) => c.opts.bars)).toEqual([[{ label: '2024-03-03', value: 3 }], [{ label: '2024-03-02', value: 2 }]]);
+  });
 });

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
-import { drawChart, type StatisticsRow } from '../../../lib/bar-chart.ts';
+import { CHART_PAGE, drawChart, type StatisticsRow } from '../../../lib/bar-chart.ts';
 import { DETECTION_TYPES } from '../../../lib/codes.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -13,8 +13,9 @@ import '../../../styles/stats.css';
 /** Detection volumes of the station per day, month and year. */
 export function start(ctx: PageContext) {
   let held: Record<Period, StatisticsRow[] | null> = { days: null, months: null, years: null };
-  // the newest query wins: an earlier query's late answer is dropped
-  let asked = 0;
+  // the newest query wins: an earlier query's late answer, refusal or silence included, is dropped
+  let current: AbortController | null = null;
+  ctx.signal.addEventListener('abort', () => current?.abort(), { once: true });
 
   const draw = (period: Period) => {
     const rows = held[period];
@@ -22,14 +23,16 @@ export function start(ctx: PageContext) {
   };
 
   async function getData(detectType: string, startDate: string, endDate: string) {
-    const n = ++asked;
+    current?.abort();
+    const mine = new AbortController();
+    current = mine;
     const got = await request(() => getQuery('detect/query/analyze', { dsId: session.stationno(), detectType, startDate, endDate }), {
-      signal: ctx.signal,
+      signal: mine.signal,
       progress: false,
       message: true,
       failure: '查询失败！',
     });
-    if (!got || n !== asked) return;
+    if (!got) return;
     const lists = periodLists(got.data);
     if (!lists) return;
     held = lists;
@@ -42,6 +45,7 @@ export function start(ctx: PageContext) {
     void getData(valueOf(ctx.root, 'detType') || '1', dates.startDate, dates.endDate);
   }
 
+  ctx.root.classList.add(CHART_PAGE);
   render(
     html`${header('检测量分析', () => closeOwn(ctx))}
       <div class="stats-form">

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { md5 } from '../../../platform/md5.ts';
 import { mountPage, uploadDone, uploadFailed, uploadUnanswered, type Answer, type Harness } from '../../../../test/harness.ts';
 
-const pages = { 'prac/trans/queryInspectionApply': { start: () => {} }, 'owner/inspection/photo_brower': { start: () => {} } };
+/** The page parameters each mount of the status screen received. */
+const statusMounts: unknown[] = [];
+const pages = {
+  'prac/trans/queryInspectionApply': { start: (ctx: { pageParam: unknown }) => void statusMounts.push(ctx.pageParam) },
+  'owner/inspection/photo_brower': { start: () => {} },
+};
 const INSURANCE = 'owner/inspection/inspection_apply_insurance';
 const OWNER = 'owner/inspection/inspection_apply_owner';
 const params = { inspectionType: 10, vehicleNum: 'QA12345', plateColor: '1' };
@@ -161,6 +166,20 @@ describe('annual-inspection application form', () => {
     expect(h.frames.at(-1)).toMatchObject({ name: 'queryInspectionApply', page: 'prac/trans/queryInspectionApply', pageParam: { vehicleNum: 'QA12345', plateColor: '1' } });
     const submit = [...h.root.querySelectorAll('button')].find((b) => b.textContent === '立即申请')!;
     expect(submit.disabled).toBe(true);
+  });
+
+  it('mounts a status screen left open afresh with the applied vehicle', async () => {
+    const h = await mount(INSURANCE, found(), [
+      ['POST', 'fileup/toFtp/*', stored(1)],
+      ['POST', 'saveorupdate/vehdailyaccessory', { errorCode: 'SUCCESS' }],
+      ['POST', 'online/vehicle/inspection/10', { errorCode: 'SUCCESS' }],
+    ]);
+    h.platform.frames.openFrame({ name: 'queryInspectionApply', page: 'prac/trans/queryInspectionApply', rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    await h.settle();
+    statusMounts.length = 0;
+    await fillAll(h);
+    await apply(h);
+    expect(statusMounts).toEqual([{ vehicleNum: 'QA12345', plateColor: '1' }]);
   });
 
   it('a failed second upload ends the chain; the next press skips the stored file and retries the failed one', async () => {

@@ -7,18 +7,10 @@ import type { RoadOperatorRecord, VehicleRecord } from '../../../lib/records.ts'
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
 import { getToken } from '../../../lib/token.ts';
-import { button, choice, header, valueOf } from '../../../lib/ui/index.ts';
+import { button, header, valueOf } from '../../../lib/ui/index.ts';
+import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/inspection.css';
-
-const COLOURS = [
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['3', '黑色'],
-  ['4', '白色'],
-  ['5', '绿色'],
-  ['8', '农黄'],
-] as const;
 
 const NO_VEHICLE = '未查到该车辆信息，请检查输入是否有误！';
 const NO_OPERATOR = '未查到业户信息，请检查输入是否有误！';
@@ -89,7 +81,7 @@ export function start(ctx: PageContext) {
           <span class="ia-prefix">Q</span>
           <input class="row-input" name="vehicleNum" placeholder="请输入车牌号码" @keyup=${(e: Event) => toUpperCase(e.target as HTMLInputElement)} />
         </label>
-        ${choice({ label: '车牌颜色', name: 'plateColor', options: COLOURS, value: '1' })}
+        ${plateColourField()}
       </div>
       <div class="ia-submit">${button('立即查询', () => void query())}</div>`,
     ctx.root,

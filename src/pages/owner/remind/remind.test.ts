@@ -245,6 +245,12 @@ describe('unclosed-case list', () => {
     expect(h.root.textContent).not.toContain('加载更多');
   });
 
+  it('draws ten cases at most, also when a page carries more', async () => {
+    const h = await mount('caseRemindPrac', [['case/ownercaselist', ok({ totals: 12, pages: 1, list: Array.from({ length: 12 }, (_, i) => breach(i + 1)) })]]);
+    expect(cards(h)).toHaveLength(10);
+    expect(cards(h).at(-1)).toContain('QK60010');
+  });
+
   it.each([
     [refused('x'), '查询失败！'],
     [undefined, '服务器连接失败！'],

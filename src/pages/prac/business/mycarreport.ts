@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { formatDate, formatTime } from '../../../lib/dates.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
+import { serverText as text } from '../../../lib/reply.ts';
 import { reportColour } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
 import '../../../styles/report.css';
@@ -13,8 +14,6 @@ interface ReportRow {
   color?: unknown;
   logtime?: unknown;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The reports the user made, ten a page; a card opens the report's detail. */
 export function start(ctx: PageContext) {

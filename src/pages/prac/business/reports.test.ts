@@ -13,11 +13,11 @@ describe('my reports', () => {
     const h = await mountPage('prac/business/mycarreport', {
       prefs: { userid: 'zhang wei&1' },
       pages: { 'prac/business/reportdetails': { start: () => {} } },
-      replies: [['GET', LIST, paged([row(1), row(2, 2), row(3, '2'), row(4, 3), row(5, 4)], 3), paged([row(11)], 3), paged([row(21)], 3)]],
+      replies: [['GET', LIST, paged([row(1), row(2, 2), row(3, '2'), row(4, 3), row(5, 4), { id: 6, vehicleno: { no: 1 }, color: 1, logtime: null }], 3), paged([row(11)], 3), paged([row(21)], 3)]],
     });
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'mycarreport' } });
     expect(h.requests[0]!.url).toBe(`${settings.VdBaseServer}${LIST}?page=1&pagesize=10&userid=zhang%20wei%261`);
-    expect(heads(h)).toEqual(['车牌号：QA1\u00a0\u00a0车牌颜色：蓝色', '车牌号：QA2\u00a0\u00a0车牌颜色：黄色', '车牌号：QA3\u00a0\u00a0车牌颜色：黄色', '车牌号：QA4\u00a0\u00a0车牌颜色：其他', '车牌号：QA5\u00a0\u00a0车牌颜色：4']);
+    expect(heads(h)).toEqual(['车牌号：QA1\u00a0\u00a0车牌颜色：蓝色', '车牌号：QA2\u00a0\u00a0车牌颜色：黄色', '车牌号：QA3\u00a0\u00a0车牌颜色：黄色', '车牌号：QA4\u00a0\u00a0车牌颜色：其他', '车牌号：QA5\u00a0\u00a0车牌颜色：4', '车牌号：\u00a0\u00a0车牌颜色：蓝色']);
     expect(h.root.querySelector('.rp-card')!.textContent).toContain('2025-03-01');
     expect(h.root.querySelector('.rp-card')!.textContent).toContain('09:42:10');
     await h.tap('加载更多');
@@ -27,7 +27,7 @@ describe('my reports', () => {
     expect(lastAlert(h)).toBe('没有更多数据了！');
     expect(h.sent(LIST)).toHaveLength(3);
     h.root.querySelectorAll<HTMLElement>('.rp-card-head')[1]!.click();
-    h.root.querySelectorAll<HTMLElement>('.rp-card-link')[6]!.click();
+    h.root.querySelectorAll<HTMLElement>('.rp-card-link')[7]!.click();
     expect(h.frames.map((f) => [f.name, f.page, f.pageParam])).toEqual([
       ['reportdetails', 'prac/business/reportdetails', { msg: 2 }],
       ['reportdetails', 'prac/business/reportdetails', { msg: 21 }],

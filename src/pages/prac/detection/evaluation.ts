@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
+import { DETECTION_PLATE_COLOURS } from '../../../lib/detect/common.ts';
 import { EVALUATION_STATIONS } from '../../../lib/detect/stations.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -10,13 +11,6 @@ import { plateField, readPlate } from '../../../lib/ui/plate.ts';
 import '../../../styles/detect.css';
 
 const STATIONS: ReadonlyArray<readonly [string, string]> = [['', '请选择检测站'], ...EVALUATION_STATIONS];
-
-const COLOURS = [
-  ['', '请选择车牌颜色'],
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['9', '其他'],
-] as const;
 
 const STARS = [
   ['', '请选择星级评价'],
@@ -37,7 +31,7 @@ export function start(ctx: PageContext) {
         ${choice({ label: '检测站', name: 'dsId', options: STATIONS })}
         ${field({ label: '流水单号', name: 'detectSn', placeholder: '请输入流水单号' })}
         ${plateField({ name: 'vehicleNo', prefix: 'choice', placeholder: '请输入车牌号码' })}
-        ${choice({ label: '车牌颜色', name: 'plateColorCode', options: COLOURS })} ${choice({ label: '评价星级', name: 'judgeStar', options: STARS })}
+        ${choice({ label: '车牌颜色', name: 'plateColorCode', options: DETECTION_PLATE_COLOURS })} ${choice({ label: '评价星级', name: 'judgeStar', options: STARS })}
         <label class="row"><span class="row-label">评价内容</span><textarea class="row-input" name="judgeContent"></textarea></label>
       </div>
       ${button('立即评价', () => void init())}`,

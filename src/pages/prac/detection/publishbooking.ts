@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery, postJson } from '../../../lib/api.ts';
-import { shown } from '../../../lib/detect/common.ts';
+import { DETECTION_PLATE_COLOURS, shown } from '../../../lib/detect/common.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { readPaged } from '../../../lib/paging.ts';
@@ -10,13 +10,6 @@ import { session } from '../../../lib/session.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/detect.css';
-
-const COLOURS = [
-  ['', '请选择车牌颜色'],
-  ['1', '蓝色'],
-  ['2', '黄色'],
-  ['9', '其他'],
-] as const;
 
 const TYPES = [
   ['', '请选择检测类别'],
@@ -57,7 +50,7 @@ export function start(ctx: PageContext) {
               <input class="row-input" name="vehicleNo" placeholder=${PICK} />
             </span>
           </label>
-          ${choice({ label: '车牌颜色', name: 'plateColorCode', options: COLOURS })}
+          ${choice({ label: '车牌颜色', name: 'plateColorCode', options: DETECTION_PLATE_COLOURS })}
           ${field({ label: '预约日期', name: 'bookingDate', type: 'date', placeholder: '请输入预约日期' })}
           ${field({ label: '预约时段', name: 'bucket', value: param(ctx, 'bookingTimeBucket') })}
           ${field({ label: '预约联系人', name: 'name', placeholder: '请输入预约联系人' })}

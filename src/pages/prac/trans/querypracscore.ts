@@ -1,44 +1,36 @@
-import { html, nothing, render } from 'lit-html';
+import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
-import { announce, closeOwn } from '../../../lib/nav.ts';
+import { listDetail } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { readPaged } from '../../../lib/paging.ts';
-import { penaltyCard, penaltyDetail } from '../../../lib/prac/penalty.ts';
+import { detailPanel, penaltyCard, penaltyLines } from '../../../lib/prac/penalty.ts';
 import type { PenaltyPointRecord, QualificationType } from '../../../lib/records.ts';
 import { text } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { getToken } from '../../../lib/token.ts';
-import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
+import { choice, field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 
 const PROMPT: readonly [string, string] = ['', '请选择从业资格类型'];
 /** 15 digits, or 17 digits and a digit, "X" or "x". */
 const ID_FORM = /^(?:\d{15}|\d{17}[\dXx])$/;
+const NOT_FOUND = '无该从业人员记分信息，请检查输入是否有误！';
 
-/** Penalty points of one qualification certificate, by identity-card number, type and first-issue date. */
+/** The form's checks, in order: the keys, or the alert. */
+function param(root: HTMLElement) {
+  const raw = valueOf(root, 'idcertnum');
+  if (!raw) return '请输入身份证号！';
+  const idcertnum = trim(raw);
+  const practypecodes = valueOf(root, 'practypecodes');
+  if (!practypecodes) return '请选择从业资格证类型！';
+  if (idcertnum.length !== 18) return '身份证号不合法！';
+  const praccertfirstdate = valueOf(root, 'praccertfirstdate');
+  if (!praccertfirstdate) return '请输入初领日期！';
+  return { idcertnum, praccertfirstdate, practypecodes };
+}
+
+/** Penalty points of one qualification certificate, by identity-card number, type and first-issue date: the first ten records found. */
 export function start(ctx: PageContext) {
   let types: Array<readonly [string, string]> = [PROMPT];
-  let records: PenaltyPointRecord[] = [];
-  let shown: PenaltyPointRecord | null = null;
   let lookup = 0;
-  let search = 0;
-
-  const back = () => closeOwn(ctx);
-
-  function draw() {
-    render(
-      html`${header('人员记分查询', back)}
-        <div class="pq-form" ?hidden=${!!shown} @change=${changed}>
-          ${field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' })}
-          ${choice({ label: '从业资格类型', name: 'practypecodes', options: types, value: '' })}
-          ${field({ label: '资格证初领日期', name: 'praccertfirstdate', type: 'date', placeholder: '请输入日期' })}
-          ${button('立即查询', param)}
-        </div>
-        <div class="pq-list" ?hidden=${!!shown}>${records.map((r) => penaltyCard(r, () => detail(r)))}</div>
-        ${shown ? penaltyDetail(shown, goback) : nothing}`,
-      ctx.root,
-    );
-  }
 
   function changed(e: Event) {
     if ((e.target as HTMLInputElement | null)?.name === 'idcertnum') void codes((e.target as HTMLInputElement).value);
@@ -47,7 +39,7 @@ export function start(ctx: PageContext) {
   /** A new choice list, with the prompt chosen. */
   function setTypes(list: Array<readonly [string, string]>) {
     types = [PROMPT, ...list];
-    draw();
+    ld.draw();
     const sel = ctx.root.querySelector<HTMLSelectElement>('[name="practypecodes"]');
     if (sel) sel.value = '';
   }
@@ -71,45 +63,26 @@ export function start(ctx: PageContext) {
     setTypes(list.map((t) => [text(t.practypecodes), text(t.practypenames)] as const));
   }
 
-  function param() {
-    const raw = valueOf(ctx.root, 'idcertnum');
-    if (!raw) return void alert('请输入身份证号！');
-    const id = trim(raw);
-    const type = valueOf(ctx.root, 'practypecodes');
-    if (!type) return void alert('请选择从业资格证类型！');
-    if (id.length !== 18) return void alert('身份证号不合法！');
-    const date = valueOf(ctx.root, 'praccertfirstdate');
-    if (!date) return void alert('请输入初领日期！');
-    void query(id, type, date);
-  }
-
-  /** The first ten records found; an earlier search's late answer is dropped. */
-  async function query(idcertnum: string, practypecodes: string, praccertfirstdate: string) {
-    const mine = ++search;
-    records = [];
-    draw();
-    await getToken();
-    const got = await request(
-      () => getJson('prac/pracpage', { idcertnum, praccertfirstdate, practypecodes, page: 1, pagesize: 10 }, { token: true }),
-      { signal: ctx.signal, failure: '无该从业人员记分信息，请检查输入是否有误！' },
-    );
-    if (!got || mine !== search) return;
-    const { rows } = readPaged<PenaltyPointRecord>(got.data, 'A');
-    if (!rows.length) return void alert('无该从业人员记分信息，请检查输入是否有误！');
-    records = rows.slice(0, 10);
-    draw();
-  }
-
-  function detail(r: PenaltyPointRecord) {
-    shown = r;
-    draw();
-  }
-
-  function goback() {
-    shown = null;
-    draw();
-  }
-
-  draw();
-  announce(ctx);
+  const ld = listDetail<PenaltyPointRecord>({
+    ctx,
+    title: '人员记分查询',
+    initial: 'none',
+    form: {
+      view: () => html`<div @change=${changed}>
+        ${field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' })}
+        ${choice({ label: '从业资格类型', name: 'practypecodes', options: types, value: '' })}
+        ${field({ label: '资格证初领日期', name: 'praccertfirstdate', type: 'date', placeholder: '请输入日期' })}
+      </div>`,
+      read: param,
+    },
+    formClass: 'pq-form',
+    listClass: 'pq-list',
+    request: { path: 'prac/pracpage', style: 'json', token: true, order: ['idcertnum', 'praccertfirstdate', 'practypecodes', 'page', 'pagesize'] },
+    empty: 'list',
+    texts: { failure: NOT_FOUND, empty: NOT_FOUND },
+    more: 'none',
+    maxRows: 10,
+    card: (r, open) => penaltyCard(r, open),
+    detail: { kind: 'panel', lines: penaltyLines, view: detailPanel },
+  });
 }

@@ -1,7 +1,7 @@
 import { creditState, personnelType, pracCreditLevel } from '../../../lib/codes.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { ownRecords } from '../../../lib/prac/own-records.ts';
-import { detailPanel, twoLineCard } from '../../../lib/prac/penalty.ts';
+import { twoLineCard } from '../../../lib/prac/penalty.ts';
 import { first10, text, type CreditAssessmentRecord } from '../../../lib/records.ts';
 import { line } from '../../../lib/ui/index.ts';
 
@@ -16,9 +16,7 @@ export function start(ctx: PageContext) {
     closeWhenNone: false,
     moreAlways: true,
     card: (r, open) => twoLineCard('credit', `诚信等级:${pracCreditLevel(r.creditlevel)}`, `考核日期:${first10(r.assessdate)}`, open),
-    detail: (r, goback) =>
-      detailPanel(
-        [
+    lines: (r) => [
           line('诚信等级', pracCreditLevel(r.creditlevel)),
           line('从业人员类型', personnelType(r.personneltype)),
           line('人员考核状态', creditState(r.state)),
@@ -28,7 +26,5 @@ export function start(ctx: PageContext) {
           line('考核开始日期', first10(r.startdate)),
           line('考核结束日期', first10(r.enddate)),
         ],
-        goback,
-      ),
   });
 }

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../../lib/page.ts';
 import { LOAD_FAILED, ownRecords } from '../../../lib/prac/own-records.ts';
-import { penaltyCard, penaltyDetail } from '../../../lib/prac/penalty.ts';
+import { penaltyCard, penaltyLines } from '../../../lib/prac/penalty.ts';
 import type { PenaltyPointRecord } from '../../../lib/records.ts';
 
 /** The penalty points of the practitioner bound to the account. */
@@ -14,6 +14,6 @@ export function start(ctx: PageContext) {
     closeWhenNone: true,
     moreAlways: false,
     card: penaltyCard,
-    detail: penaltyDetail,
+    lines: penaltyLines,
   });
 }

@@ -142,8 +142,11 @@ describe('electronic licence query, enterprise', () => {
     expect(cards(h)).toEqual(['证照4 QA10004 凯斯特罗市道路运输管理处']);
   });
 
-  it('without a bound operator toasts on every tab and sends no request with an empty holder', async () => {
-    const h = await mountPage(PAGE, { pages, prefs: { typeid: '2', creditCode: '', ownername: '' } });
+  it.each([
+    ['never bound', { creditCode: '', ownername: '' }],
+    ['unbound since login (the name emptied, the login’s credit code kept)', { ownername: '' }],
+  ])('without a bound operator (%s) toasts on every tab and sends no request with an empty holder', async (_n, over) => {
+    const h = await mountPage(PAGE, { pages, prefs: { ...firm, ...over } });
     await h.tap('经营许可证');
     await h.tap('道路运输证');
     expect(h.dialogs.map((d) => d.msg)).toEqual(['无证照信息！', '无证照信息！', '无证照信息！']);

@@ -50,6 +50,8 @@ export function start(ctx: PageContext) {
   const individual = session.typeid() === '1';
   const creditCode = session.creditCode();
   const ownername = session.ownername();
+  // Unbinding empties the operator's name but not the credit code stored at login: both name the holder.
+  const operator = !individual && !!creditCode && !!ownername;
   const practitioner = individual && session.hasPractitioner() ? { name: session.name(), cardid: session.cardid() } : null;
 
   const panels: Panel[] = LABELS.map(() => ({ applyShown: false, listShown: false, licences: [], vehicles: [] }));
@@ -93,11 +95,11 @@ export function start(ctx: PageContext) {
       return void list(0, practitioner.name, practitioner.cardid, HOLDER_TYPE.idCard, LICENCE_TYPES.qualification, false);
     }
     if (tab === 1) {
-      if (individual || !creditCode) return popup(NO_LICENCE);
+      if (!operator) return popup(NO_LICENCE);
       return void list(1, ownername, creditCode, HOLDER_TYPE.creditCode, LICENCE_TYPES.operating, false);
     }
     if (!individual) {
-      if (!creditCode) return popup(NO_LICENCE);
+      if (!operator) return popup(NO_LICENCE);
       return void list(2, ownername, creditCode, HOLDER_TYPE.creditCode, LICENCE_TYPES.transport, true);
     }
     const vehicles = storedVehicles();

@@ -1,0 +1,41 @@
+import { platform } from '../../platform/index.ts';
+import { openScreen } from '../nav.ts';
+import type { PageContext } from '../page.ts';
+import { hideLoading, loading } from '../reply.ts';
+
+/**
+ * Asks an outside service (oil prices, weather) at its settings address, with "努力加载中".
+ * Resolves with the parsed answer object, or null for no reply and for an answer the page no longer wants.
+ * Keys travel only in the query string; nothing of the request is logged.
+ */
+export async function askOutside(base: string, path: string, query: Record<string, string>, signal: AbortSignal): Promise<Record<string, unknown> | null> {
+  loading();
+  let r: unknown = null;
+  try {
+    r = await platform().http.request({ method: 'GET', url: base + path, headers: {}, query });
+  } catch {
+    r = null;
+  } finally {
+    hideLoading();
+  }
+  if (signal.aborted) return null;
+  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
+}
+
+/** While the page lives, the event `cityName` with a non-empty `city_name` mounts the page afresh in its frame. */
+export function reloadOnCity(ctx: PageContext, page: string): void {
+  ctx.platform.events.on(
+    'cityName',
+    (extra) => {
+      const v = extra.city_name;
+      if (v === undefined || v === null || v === '' || ctx.signal.aborted) return;
+      openScreen(ctx, ctx.frameName, page, { reload: true });
+    },
+    ctx.signal,
+  );
+}
+
+/** Text of an outside answer's value: a string or a finite number; anything else is empty. */
+export function outsideText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}

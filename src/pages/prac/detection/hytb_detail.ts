@@ -1,0 +1,3 @@
+import { detectionArticle, NOTICES } from '../../../lib/detection/articles.ts';
+
+export const start = detectionArticle(NOTICES);

@@ -1,0 +1,3 @@
+import { detectionArticle, POLICIES } from '../../../lib/detection/articles.ts';
+
+export const start = detectionArticle(POLICIES);

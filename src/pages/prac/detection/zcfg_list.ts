@@ -1,0 +1,6 @@
+import { detectionList, POLICIES } from '../../../lib/detection/articles.ts';
+import type { PageContext } from '../../../lib/page.ts';
+
+export function start(ctx: PageContext) {
+  detectionList(ctx, POLICIES);
+}

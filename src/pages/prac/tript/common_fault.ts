@@ -1,0 +1,30 @@
+import { listDetail } from '../../../lib/list-detail.ts';
+import { openScreen } from '../../../lib/nav.ts';
+import { newsCard, type NewsItem } from '../../../lib/news/news.ts';
+import type { PageContext } from '../../../lib/page.ts';
+import '../../../styles/news.css';
+
+/** `totals` present and 0 by value ("0" included); an answer without it is not empty. */
+function noArticle(data: unknown): boolean {
+  const totals = data && typeof data === 'object' ? (data as { totals?: unknown }).totals : undefined;
+  return (typeof totals === 'number' || (typeof totals === 'string' && totals.trim() !== '')) && Number(totals) === 0;
+}
+
+/** The common faults: news of category 12; an empty category closes the list and brings the trip hub forward. */
+export function start(ctx: PageContext) {
+  listDetail<NewsItem>({
+    ctx,
+    title: '常见故障处理',
+    request: {
+      path: 'query/news/page',
+      constants: { typeId: 12, title: '', begintime: '', endtime: '' },
+      order: ['typeId', 'pagesize', 'page', 'title', 'begintime', 'endtime'],
+    },
+    emptyWhen: noArticle,
+    onEmpty: 'close',
+    afterEmpty: () => openScreen(ctx, 'trip', 'trip'),
+    texts: { failure: '查询失败！', empty: '暂无记录' },
+    card: (row, open) => newsCard(row, open, false),
+    detail: { kind: 'frame', name: 'common_detail', page: 'prac/tript/common_detail', msg: (row) => row.id },
+  });
+}
