@@ -132,6 +132,8 @@ async function locationFrameToMarker(browser: Browser): Promise<number> {
   await list.locator('select[name="orgId"] option').nth(1).waitFor({ state: 'attached' });
   await list.locator('select[name="orgId"]').selectOption({ index: 1 });
   await list.getByRole('button', { name: '立即查询' }).click();
+  // the stations have arrived: the tap below finds its link
+  await list.locator('.ds-link', { hasText: '位置信息' }).first().waitFor();
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     // tapped and timed inside the page, so the driver's round trips are not counted
