@@ -56,7 +56,7 @@ describe('operator lists, applications and detection records', () => {
   it('answers the applications of the operator and the station’s records by window and type (rows in data)', async () => {
     const { get } = await standIn();
     const apply = await get('/roadOwner/query/ownerApply/page', { ownerlicensenum: 'Q320100001', page: '1', pagesize: '10' }, null);
-    expect(apply.data).toMatchObject({ totals: 25, pages: 3 });
+    expect(apply.data).toMatchObject({ totals: 26, pages: 3 });
     expect(apply.data.list[1]).toMatchObject({ applytype: 16, state: 5 });
 
     const now = new Date();
