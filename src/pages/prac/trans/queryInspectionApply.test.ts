@@ -36,6 +36,7 @@ describe('annual-inspection application status', () => {
 
   it('fills the form from page parameters and searches at once', async () => {
     const h = await mountPage(PAGE, { params: { vehicleNum: 'QB67890', plateColor: 9 }, replies: [['GET', PATH, found([row(3)])]] });
+    expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'queryInspectionApply' } });
     expect(h.root.querySelector<HTMLInputElement>('[name="vehicleNum"]')!.value).toBe('B67890');
     expect(h.root.querySelector<HTMLSelectElement>('[name="plateColor"]')!.value).toBe('9');
     expect(h.sent(PATH)[0]!.json).toMatchObject({ vehiclenum: 'QB67890', platecolor: '9' });
