@@ -78,5 +78,11 @@ describe('operator lists, applications and detection records', () => {
       ['Q320400001', 'Q320400002', 'Q320400003'].map(async (n, i) => (await get('/roadOwner/queryroadowner', { ownerlicensenum: n, licensefirstdate: `2016-0${i + 1}-08` })).data.certstate),
     );
     expect(states).toEqual([0, '', 3]);
+    const looked: Array<[string, string]> = [
+      ['Q320100001', '2012-05-18'], ['Q320400001', '2016-01-08'], ['Q320400002', '2016-02-08'], ['Q320400003', '2016-03-08'],
+      ['Q320500001', '2017-01-15'], ['Q320500002', '2017-02-15'], ['Q320500003', '2017-03-15'],
+    ];
+    const operating = await Promise.all(looked.map(async ([n, d]) => (await get('/roadOwner/queryroadowner', { ownerlicensenum: n, licensefirstdate: d })).data.operstate));
+    expect(operating).toEqual([1, 2, 3, 6, 4, 5, 9]);
   });
 });
