@@ -153,6 +153,12 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   afterEmpty?: () => void;
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
+  /**
+   * The page count outlives a search: a new search's first page replaces it only when it carries
+   * rows ('rows') or is a success at all ('answer'); until then the earlier count bounds load-more.
+   * Default: each search starts without a count.
+   */
+  keepPages?: 'rows' | 'answer';
   /** One card of a row; `open` shows the detail of this very row. */
   card: (row: R, open: () => void, index: number) => TemplateResult;
   detail?: ListDetail<R>;
@@ -369,7 +375,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function clear() {
     generation++;
     page = 1;
-    pages = null;
+    if (!cfg.keepPages) pages = null;
     ended = false;
     firstEmpty = false;
     rows.length = 0;
@@ -393,7 +399,8 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       return;
     }
     if (isEmpty(a.paged, a.data)) {
-      pages = 0;
+      if (!cfg.keepPages) pages = 0;
+      else if (cfg.keepPages === 'answer') pages = pagesOf(a);
       ended = true;
       firstEmpty = true;
       draw();
@@ -417,6 +424,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
 
   function reset() {
     clear();
+    pages = null;
     filter = null;
     firstBusy = false;
     hadRows = false;

@@ -67,12 +67,15 @@ describe('vehicle violation cases', () => {
     [null, '未成功加载数据，请稍后重试！'],
     [{ errorCode: 'P_FAILURE', message: 'x' }, '查询失败,无该记录信息！'],
     [paged([], 0), '无该车辆违章信息，请检查输入是否有误！'],
-  ])('a first page answered %o alerts "%s" and leaves the list empty', async (answer, msg) => {
+  ])('a first page answered %o alerts "%s" and leaves the list empty; the last page count still bounds load more', async (answer, msg) => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 1), answer]] });
     await plateSearch(h);
     await plateSearch(h);
     expect(lastAlert(h)).toBe(msg);
     expect(cards(h)).toEqual([]);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(PATH)).toHaveLength(2);
   });
 
   it.each([

@@ -140,6 +140,7 @@ export function start(ctx: PageContext) {
       return { failure: t, empty: t, moreFailure: t, moreEmpty: t };
     },
     more: 'kept-until-past',
+    keepPages: 'rows',
     moreAfterDetail: true,
     moreEmptyRetry: true,
     listClass: 'ql-list',
