@@ -302,10 +302,10 @@ describe('list-detail helper', () => {
   it.each([
     // keepPages, page count of the first search, second search's answer, pages asked in all
     [undefined, 3, 'empty', ['1', '1']],
-    ['rows', 3, 'empty', ['1', '1', '2']],
-    ['answer', 3, 'empty', ['1', '1']],
+    [true, 3, 'empty', ['1', '1']],
     [undefined, 1, 'none', ['1', '1', '2']],
-    ['rows', 1, 'none', ['1', '1']],
+    [true, 1, 'none', ['1', '1']],
+    [true, 3, 'none', ['1', '1', '2']],
   ] as const)('keepPages %s: after a search of %i pages and one answered %s, load-more asks %j', async (keepPages, first, second, asked) => {
     const answer = (pages: number, list: Row[]) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
     const { h, ld } = await mount({ keepPages, more: 'always' }, [answer(first, ROWS.slice(0, 10)), second === 'empty' ? answer(0, []) : null, serveA]);

@@ -154,11 +154,10 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
   /**
-   * The page count outlives a search: a new search's first page replaces it only when it carries
-   * rows ('rows') or is a success at all ('answer'); until then the earlier count bounds load-more.
-   * Default: each search starts without a count.
+   * A first page that fails or gets no reply leaves the earlier search's page count bounding
+   * load-more (default: no count, so load-more asks for page 2); an empty result still ends paging.
    */
-  keepPages?: 'rows' | 'answer';
+  keepPages?: boolean;
   /** One card of a row; `open` shows the detail of this very row. */
   card: (row: R, open: () => void, index: number) => TemplateResult;
   detail?: ListDetail<R>;
@@ -399,8 +398,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
       return;
     }
     if (isEmpty(a.paged, a.data)) {
-      if (!cfg.keepPages) pages = 0;
-      else if (cfg.keepPages === 'answer') pages = pagesOf(a);
+      pages = 0;
       ended = true;
       firstEmpty = true;
       draw();

@@ -53,7 +53,7 @@ export function start(ctx: PageContext) {
     empty: 'list',
     texts: { noReply: '未成功加载数据，请稍后重试！', failure: '查询失败,无该记录信息！', empty: '无该车辆违章信息，请检查输入是否有误！' },
     more: 'kept-until-past',
-    keepPages: 'answer',
+    keepPages: true,
     listClass: 'ql-list',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head"><span class="ql-icon" aria-hidden="true"></span><span>${text(c.caseno)}</span></div>

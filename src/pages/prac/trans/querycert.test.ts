@@ -143,14 +143,15 @@ describe('certificate check', () => {
     expect(h.requests.length).toBe(sent);
   });
 
-  it('after a search without rows, load more asks page 2 of that search within the earlier page count', async () => {
-    const h = await mountPage(PAGE, { replies: [['POST', VEH, paged([vrow(1)], 2), paged([], 0), paged([vrow(2)], 2)]] });
+  it('after a search without rows, load more asks nothing even when an earlier search had more pages', async () => {
+    const h = await mountPage(PAGE, { replies: [['POST', VEH, paged([vrow(1)], 2), paged([], 0)]] });
     await h.type('vehicleNum', 'A12345');
     await h.tap('立即查询');
     await h.type('vehicleNum', 'B54321');
     await h.tap('立即查询');
     await h.tap('加载更多');
-    expect(h.sent(VEH).map((r) => [r.form!.vehicleNum, r.form!.page])).toEqual([['QA12345', '1'], ['QB54321', '1'], ['QB54321', '2']]);
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(VEH)).toHaveLength(2);
   });
 
   it.each([

@@ -75,12 +75,16 @@ describe('practitioner violation cases', () => {
     expect(h.sent(PATH)).toHaveLength(2);
   });
 
-  it('after a search without cases, load more asks page 2 of that search within the earlier page count', async () => {
-    const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 3), paged([], 0), paged([], 0)]] });
+  it('after a failed search load more continues it within the earlier page count; after an empty one it asks nothing', async () => {
+    const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 3), null, paged([row(2)], 3), paged([], 0)]] });
     await search(h);
     await search(h, '32010219900815002X');
     await h.tap('加载更多');
-    expect(h.sent(PATH).map((r) => [r.query.idcertnum, r.query.page])).toEqual([[ID, '1'], ['32010219900815002X', '1'], ['32010219900815002X', '2']]);
+    expect(cards(h)).toHaveLength(1);
+    await search(h);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(PATH).map((r) => [r.query.idcertnum, r.query.page])).toEqual([[ID, '1'], ['32010219900815002X', '1'], ['32010219900815002X', '2'], [ID, '1']]);
   });
 
   it.each([
