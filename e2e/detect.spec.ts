@@ -51,11 +51,19 @@ test('an individual searches stations, opens a detail and a map, and books a slo
   await frame(page, 'detect_detail').getByRole('button', { name: '关闭' }).click();
   await expect(frame(page, 'detect_detail')).toHaveCount(0);
 
+  // a public query page opened before leaves its map styles behind; the location map still fills its frame
+  await page.evaluate(() => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen('querycar', 'prac/trans/querycar'));
+  await frame(page, 'querycar').getByRole('button', { name: '返回' }).click();
+  await expect(frame(page, 'querycar')).toHaveCount(0);
+
   await list.locator('.ds-card').first().getByRole('button', { name: '位置信息' }).click();
   const map = frame(page, 'detect_location');
   await expect(map.getByRole('heading', { name: '检测站位置' })).toBeVisible();
+  const [area, whole, head] = await Promise.all([map.getByLabel('地图').boundingBox(), map.boundingBox(), map.locator('.hd').boundingBox()]);
+  expect(area).toEqual({ x: whole!.x, y: head!.y + head!.height, width: whole!.width, height: whole!.y + whole!.height - head!.y - head!.height });
   await expect(map.locator('.map-popup')).toContainText('凯斯特罗市第一机动车检测站');
   await expect(map.locator('.map-popup')).toContainText('公司性质：国有企业');
+  await expect(map.locator('.leaflet-control-zoom')).toHaveCount(0);
   await map.locator('.leaflet-popup-close-button').click();
   await expect(map.locator('.map-popup')).toHaveCount(0);
   await map.getByRole('button', { name: '检测站位置' }).click();

@@ -42,12 +42,13 @@ export function mapPoint(data: unknown): LngLat | null {
 
 /**
  * The location screen: asks the server for the position and shows it on a map at zoom 12 with
- * one marker and an info window (open at once, and again on a tap of the marker).
+ * one marker and an info window (open at once, and again on a tap of the marker); no toolbar.
  */
 export function mapScreen(cfg: MapScreenConfig): void {
   const { ctx } = cfg;
   const area = document.createElement('div');
-  area.className = 'map-area';
+  // its own class: the map area rules of other screens would leave this one short of the frame
+  area.className = 'map-screen';
   area.setAttribute('aria-label', '地图');
   area.style.height = `${Math.max(0, ctx.frameHeight - HEADER)}px`;
 
@@ -73,7 +74,7 @@ export function mapScreen(cfg: MapScreenConfig): void {
     }
     const info = { ...cfg.info, offset: { x: 0, y: -5 }, searchRadius: 500 };
     try {
-      const map = await ctx.platform.map.create(area, { center: at, zoom: 12 }, ctx.signal);
+      const map = await ctx.platform.map.create(area, { center: at, zoom: 12, toolbar: false }, ctx.signal);
       map.addMarker(at, { label: cfg.markerLabel, onTap: () => map.openInfo(at, info) });
       map.openInfo(at, info);
     } catch {

@@ -7,6 +7,8 @@ export interface LngLat {
 export interface MapOptions {
   center: LngLat;
   zoom: number;
+  /** The zoom buttons over the map; default shown. */
+  toolbar?: boolean;
 }
 
 /** An info window: a title and lines of plain text. */
@@ -63,7 +65,7 @@ export function createWebMap(tiles: MapTiles = { url: '', key: '' }): MapService
       const box = document.createElement('div');
       box.className = 'map-box';
       host.replaceChildren(box);
-      const map = L.map(box, { center: [opts.center.lat, opts.center.lng], zoom: opts.zoom, attributionControl: false });
+      const map = L.map(box, { center: [opts.center.lat, opts.center.lng], zoom: opts.zoom, attributionControl: false, zoomControl: opts.toolbar ?? true });
       if (tiles.url) {
         L.tileLayer(tiles.url, { maxZoom: 19, ...({ key: tiles.key } as L.TileLayerOptions) }).addTo(map);
       } else {

@@ -160,7 +160,7 @@ describe('station location', () => {
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'detect_location' } });
     const [m] = h.maps;
     const at = { lng: 120.15, lat: 30.27 };
-    expect(m).toMatchObject({ opts: { center: at, zoom: 12 }, markers: [at] });
+    expect(m).toMatchObject({ opts: { center: at, zoom: 12, toolbar: false }, markers: [at] });
     const info = { title: '检测站1', lines: ['地址：迎宾路1号', '公司性质：民营企业'], offset: { x: 0, y: -5 }, searchRadius: 500 };
     expect(m!.infos).toEqual([{ at, info }]);
     await h.tapMarker();
@@ -187,6 +187,6 @@ describe('station location', () => {
     await h.press('确定');
     expect(h.shell.frames.isOpen('detect_location')).toBe(true);
     expect(h.maps).toHaveLength(0);
-    expect(h.root.querySelector('.map-area')).not.toBeNull();
+    expect(h.root.querySelector('[aria-label="地图"]')).not.toBeNull();
   });
 });
