@@ -114,4 +114,13 @@ test('business records and detection records', async ({ page }) => {
   await det.getByRole('button', { name: '立即查询' }).click();
   await alerted(page, '结束时间不能超过今天！');
   await expect(cards(det)).toHaveCount(6);
+  // The last ten days, up to today: the station records one every three days.
+  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10);
+  const fromText = `${from.getFullYear()}-${p2(from.getMonth() + 1)}-${p2(from.getDate())}`;
+  await det.locator('input[name="endDate"]').fill('');
+  await det.locator('input[name="startDate"]').fill(fromText);
+  await det.locator('select[name="detectType"]').selectOption({ label: '等级评定' });
+  await det.getByRole('button', { name: '立即查询' }).click();
+  await expect(cards(det)).toHaveCount(3);
+  for (const date of await det.locator('.oc-card .oc-tap').allTextContents()) expect(date.trim() >= fromText).toBe(true);
 });

@@ -45,7 +45,13 @@ test('from the individual home: every query of the menu, and back with the back 
     await expect(row(f, '证件状态')).toHaveText('有效');
     await expect(row(f, '证件状态')).toHaveCSS('color', 'rgb(6, 253, 0)');
     await f.getByRole('button', { name: '关闭' }).click();
+    // an auxiliary business scope: the base rows without the licence block
     await f.getByPlaceholder('请输入经营许可证字号').fill('Q320200001');
+    await f.locator('[name="licensefirstdate"]').fill('2010-09-01');
+    await f.getByRole('button', { name: '立即查询' }).click();
+    await expect(row(f, '业户名称')).toHaveText('北岭顺风物流有限公司');
+    await expect(row(f, '质量信誉等级')).toHaveText('较差（B）');
+    await expect(f.locator('.panel .kv')).toHaveCount(10);
     await f.locator('[name="licensefirstdate"]').fill('');
     await f.getByRole('button', { name: '立即查询' }).click();
     await expect(page.locator('.dlg-msg').last()).toHaveText('请输入许可证有效日期！');

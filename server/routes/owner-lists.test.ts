@@ -56,7 +56,7 @@ describe('operator lists, applications and detection records', () => {
   it('answers the applications of the operator and the station’s records by window and type (rows in data)', async () => {
     const { get } = await standIn();
     const apply = await get('/roadOwner/query/ownerApply/page', { ownerlicensenum: 'Q320100001', page: '1', pagesize: '10' }, null);
-    expect(apply.data).toMatchObject({ totals: 25, pages: 3 });
+    expect(apply.data).toMatchObject({ totals: 26, pages: 3 });
     expect(apply.data.list[1]).toMatchObject({ applytype: 16, state: 5 });
 
     const now = new Date();
@@ -78,5 +78,11 @@ describe('operator lists, applications and detection records', () => {
       ['Q320400001', 'Q320400002', 'Q320400003'].map(async (n, i) => (await get('/roadOwner/queryroadowner', { ownerlicensenum: n, licensefirstdate: `2016-0${i + 1}-08` })).data.certstate),
     );
     expect(states).toEqual([0, '', 3]);
+    const looked: Array<[string, string]> = [
+      ['Q320100001', '2012-05-18'], ['Q320400001', '2016-01-08'], ['Q320400002', '2016-02-08'], ['Q320400003', '2016-03-08'],
+      ['Q320500001', '2017-01-15'], ['Q320500002', '2017-02-15'], ['Q320500003', '2017-03-15'],
+    ];
+    const operating = await Promise.all(looked.map(async ([n, d]) => (await get('/roadOwner/queryroadowner', { ownerlicensenum: n, licensefirstdate: d })).data.operstate));
+    expect(operating).toEqual([1, 2, 3, 6, 4, 5, 9]);
   });
 });

@@ -107,7 +107,7 @@ export function ownerPractitioners(now: Date): OwnerPractitioner[] {
   return [...own, ...made];
 }
 
-const TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 30, 101, 102, 103, 104, 105];
+const TYPES = [1, 16, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 30, 101, 102, 103, 104, 105];
 const REASONS = ['车辆更新', '扩大经营', '证件遗失', '到期换证', '经营调整'];
 
 /** The operator's applications, newest first. */
@@ -125,8 +125,8 @@ export function ownerApplications(now: Date): Array<Record<string, unknown>> {
     principalmobile: '13800000002',
     applyreason: REASONS[i % REASONS.length],
   }));
-  // Among the first ten: a type and a state outside the tables, no handler, no date.
-  Object.assign(rows[1]!, { applytype: 16, state: 5 });
+  // Among the first ten: a type (16) and a state outside the tables, no handler, no date.
+  Object.assign(rows[1]!, { state: 5 });
   delete rows[2]!.operator;
   delete rows[3]!.applydate;
   return rows;

@@ -29,6 +29,39 @@ export interface SeedOwner {
   creditCode: string;
 }
 
+// Operators of the Xiling district, one for each remaining operating state.
+const XILING: Array<[string, string, number]> = [
+  ['西岭广利客运有限公司', '道路旅客运输', 4],
+  ['西岭新桥货运有限公司', '道路普通货物运输', 5],
+  ['西岭金港客运有限公司', '道路旅客运输', 9],
+];
+const xiling = XILING.map(([ownername, busiscopenames, operstate], i): SeedOwner => ({
+  ownerid: `OW320500${i + 1}`,
+  ownercertid: `OC320500${i + 1}`,
+  ownername,
+  legalname: '冯远',
+  address: `瓦兰省西岭市西环路${i + 1}号`,
+  postcode: '320500',
+  principal: '冯远',
+  principaltel: `1380000003${i + 1}`,
+  email: `info${i + 1}@xiling.example.com`,
+  fax: `0325-8333000${i + 1}`,
+  economictype: 150,
+  enterpriselevel: 3,
+  creditlevel: 3,
+  ownerlicensenum: `Q32050000${i + 1}`,
+  certstate: 1,
+  operstate,
+  busiscopenames,
+  licensefirstdate: `2017-0${i + 1}-15 00:00:00`,
+  licensestartdate: `2023-0${i + 1}-15 00:00:00`,
+  licenseenddate: `2029-0${i + 1}-14 00:00:00`,
+  licenseissuedate: `2023-0${i + 1}-10 00:00:00`,
+  issueorgname: '西岭市道路运输管理处',
+  ownertype: busiscopenames === '道路旅客运输' ? 10 : 20,
+  creditCode: `91320500MA1XK0000${i + 1}`,
+}));
+
 export const SEED_OWNERS: SeedOwner[] = [
   {
     ownerid: 'OW3201001',
@@ -176,7 +209,7 @@ export const SEED_OWNERS: SeedOwner[] = [
     creditlevel: 2,
     ownerlicensenum: 'Q320400001',
     certstate: 0,
-    operstate: 1,
+    operstate: 2,
     busiscopenames: '道路普通货物运输',
     licensefirstdate: '2016-01-08 00:00:00',
     licensestartdate: '2022-01-08 00:00:00',
@@ -202,7 +235,7 @@ export const SEED_OWNERS: SeedOwner[] = [
     creditlevel: 2,
     ownerlicensenum: 'Q320400002',
     certstate: '',
-    operstate: 1,
+    operstate: 3,
     busiscopenames: '道路普通货物运输',
     licensefirstdate: '2016-02-08 00:00:00',
     licensestartdate: '2022-02-08 00:00:00',
@@ -228,7 +261,7 @@ export const SEED_OWNERS: SeedOwner[] = [
     creditlevel: 2,
     ownerlicensenum: 'Q320400003',
     certstate: 3,
-    operstate: 1,
+    operstate: 6,
     busiscopenames: '道路普通货物运输',
     licensefirstdate: '2016-03-08 00:00:00',
     licensestartdate: '2022-03-08 00:00:00',
@@ -238,4 +271,5 @@ export const SEED_OWNERS: SeedOwner[] = [
     ownertype: 20,
     creditCode: '91320400MA1XK00003',
   },
+  ...xiling,
 ];

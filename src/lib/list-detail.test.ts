@@ -299,6 +299,21 @@ describe('list-detail helper', () => {
     expect(pagesAsked(h)).toEqual(asked);
   });
 
+  it.each([
+    // keepPages, page count of the first search, second search's answer, pages asked in all
+    [undefined, 3, 'empty', ['1', '1']],
+    [true, 3, 'empty', ['1', '1']],
+    [undefined, 1, 'none', ['1', '1', '2']],
+    [true, 1, 'none', ['1', '1']],
+    [true, 3, 'none', ['1', '1', '2']],
+  ] as const)('keepPages %s: after a search of %i pages and one answered %s, load-more asks %j', async (keepPages, first, second, asked) => {
+    const answer = (pages: number, list: Row[]) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
+    const { h, ld } = await mount({ keepPages, more: 'always' }, [answer(first, ROWS.slice(0, 10)), second === 'empty' ? answer(0, []) : null, serveA]);
+    await ld().query({ name: '行1' });
+    await h.tap('加载更多');
+    expect(pagesAsked(h)).toEqual(asked);
+  });
+
   it('asks for nothing on load-more before any search, and can close at once on an empty result', async () => {
     const { h } = await mount({ initial: 'none' });
     await h.tap('加载更多');

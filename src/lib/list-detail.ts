@@ -153,6 +153,11 @@ export interface ListDetailConfig<R = Record<string, unknown>> {
   afterEmpty?: () => void;
   /** Where `pages` is read from; default the answer's `pages`. */
   pages?: (data: unknown, paged: Paged<R>) => number;
+  /**
+   * A first page that fails or gets no reply leaves the earlier search's page count bounding
+   * load-more (default: no count, so load-more asks for page 2); an empty result still ends paging.
+   */
+  keepPages?: boolean;
   /** One card of a row; `open` shows the detail of this very row. */
   card: (row: R, open: () => void, index: number) => TemplateResult;
   detail?: ListDetail<R>;
@@ -369,7 +374,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
   function clear() {
     generation++;
     page = 1;
-    pages = null;
+    if (!cfg.keepPages) pages = null;
     ended = false;
     firstEmpty = false;
     rows.length = 0;
@@ -417,6 +422,7 @@ export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>
 
   function reset() {
     clear();
+    pages = null;
     filter = null;
     firstBusy = false;
     hadRows = false;

@@ -15,8 +15,8 @@ const serve = (make: (n: number) => unknown) => (req: Sent) => {
 };
 
 const SCREENS = [
-  { page: 'owner/comp/querycar', frame: 'querycar', path: VEH, key: 'vehiclenum', make: vehicle, empty: '无车辆信息！', first: 'QK60001(黄色)普通客车' },
-  { page: 'owner/comp/queryprac', frame: 'queryprac', path: PRAC, key: 'pracname', make: person, empty: '企业暂无从业人员数据！', first: '员工1道路旅客运输' },
+  { page: 'owner/comp/querycar', frame: 'querycar', path: VEH, key: 'vehiclenum', make: vehicle, empty: '无车辆信息！', first: 'QK60001(黄色)普通客车', refusedTokens: 0 },
+  { page: 'owner/comp/queryprac', frame: 'queryprac', path: PRAC, key: 'pracname', make: person, empty: '企业暂无从业人员数据！', first: '员工1道路旅客运输', refusedTokens: 3 },
 ] as const;
 
 const mount = (s: (typeof SCREENS)[number], answers: Answer[], certnumber = 'Q320100001') =>
@@ -58,6 +58,8 @@ describe.each(SCREENS)('operator list $frame', (s) => {
     await h.tap('加载更多');
     expect(msgs(h)).toEqual(Array(3).fill('您的登录过期，或未绑定经营许可证！'));
     expect(h.sent(s.path)).toHaveLength(0);
+    // The vehicle list reads the licence first; the practitioner list refreshes the token first.
+    expect(h.sent('token/getToken')).toHaveLength(s.refusedTokens);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage } from '../../../../test/harness.ts';
 
 const TILES = [
@@ -29,5 +29,8 @@ describe('query menu', () => {
     expect(f.platform.frames.isOpen('compinfo')).toBe(false);
     const w = await mountPage('prac/trans/compinfo', { pages, asWindow: true });
     expect(w.events.filter((e) => e.name === 'frameIndex')).toEqual([]);
+    const closeWin = vi.spyOn(w.platform.frames, 'closeWin');
+    await w.tap('返回');
+    expect(closeWin).toHaveBeenCalledWith('root');
   });
 });

@@ -15,6 +15,16 @@ const TILES = [
   ['年审查询', 'queryInspectionApply', 'jczx'],
 ] as const;
 
+/** Openers the menu keeps for screens it shows no tile for; no control calls them. */
+export const operations = {
+  /** "人员违章" */
+  querypraccase: (ctx: PageContext) => openScreen(ctx, 'querypraccase', 'prac/trans/querypraccase'),
+  /** "违章查询" */
+  querycarcase: (ctx: PageContext) => openScreen(ctx, 'querycarcase', 'prac/trans/querycarcase'),
+  /** "车辆位置" */
+  querycarlocation: (ctx: PageContext) => openScreen(ctx, 'querycarlocation', 'prac/trans/querycarlocation'),
+};
+
 /** The public query menu, a frame over a home or a window of its own. */
 export function start(ctx: PageContext) {
   const asWindow = ctx.frameName === ctx.winName;

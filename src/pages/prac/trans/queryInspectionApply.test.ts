@@ -18,6 +18,7 @@ describe('annual-inspection application status', () => {
     await h.type('vehicleNum', 'a12345');
     await h.tap('立即查询');
     const [req] = h.sent(PATH);
+    expect(req).toMatchObject({ method: 'GET', url: expect.stringMatching(/[^/]\/\/online\/query\/vehicleannualinspapply\/page$/) });
     expect(req!.json).toEqual({ vehiclenum: 'QA12345', platecolor: '1', page: 1, pagesize: 10 });
     expect(req!.headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-fresh' });
     expect(cards(h)).toEqual(['审验年度:2020审核状态:审核中', '审验年度:2018审核状态:其他']);
@@ -36,6 +37,7 @@ describe('annual-inspection application status', () => {
 
   it('fills the form from page parameters and searches at once', async () => {
     const h = await mountPage(PAGE, { params: { vehicleNum: 'QB67890', plateColor: 9 }, replies: [['GET', PATH, found([row(3)])]] });
+    expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'queryInspectionApply' } });
     expect(h.root.querySelector<HTMLInputElement>('[name="vehicleNum"]')!.value).toBe('B67890');
     expect(h.root.querySelector<HTMLSelectElement>('[name="plateColor"]')!.value).toBe('9');
     expect(h.sent(PATH)[0]!.json).toMatchObject({ vehiclenum: 'QB67890', platecolor: '9' });

@@ -19,7 +19,7 @@ async function plateSearch(h: Harness, plate = 'b7k391', date = '2018-05-20', co
 
 describe('vehicle violation cases', () => {
   it('searches by plate, pages through the search made, and opens a later page’s detail', async () => {
-    const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1), row(2)], 2), paged([row(3, { casestate: 'E', casetype: 4, punishstate: '', platecolor: 7, actualpunish: 200 })], 2)]] });
+    const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1), row(2)], 2), paged([row(3, { casestate: 'E', casetype: 4, punishstate: '', platecolor: 9, actualpunish: 200 })], 2)]] });
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'querycarcase' } });
     expect(moreShown(h)).toBe(false);
     await plateSearch(h, ' b7k391 ');
@@ -32,7 +32,7 @@ describe('vehicle violation cases', () => {
     expect([...h.root.querySelectorAll('.panel .kv-k')].map((k) => k.textContent)).toEqual(
       ['案号', '车牌号码', '车牌颜色', '违章地点', '违章时间', '受案机构', '案件类型', '案件状态', '处罚状态', '处罚金额', '案件处理人', '违章内容'],
     );
-    expect([value(h, '案号'), value(h, '车牌颜色'), value(h, '案件状态'), value(h, '案件类型'), value(h, '处罚状态'), value(h, '处罚金额')]).toEqual(['QYZ3', '7', '结案', '', '未处罚', '200']);
+    expect([value(h, '案号'), value(h, '车牌颜色'), value(h, '案件状态'), value(h, '案件类型'), value(h, '处罚状态'), value(h, '处罚金额')]).toEqual(['QYZ3', '9', '结案', '', '未处罚', '200']);
     await h.tap('关闭');
     expect(cards(h)).toHaveLength(3);
     await h.tap('加载更多');
@@ -67,12 +67,15 @@ describe('vehicle violation cases', () => {
     [null, '未成功加载数据，请稍后重试！'],
     [{ errorCode: 'P_FAILURE', message: 'x' }, '查询失败,无该记录信息！'],
     [paged([], 0), '无该车辆违章信息，请检查输入是否有误！'],
-  ])('a first page answered %o alerts "%s" and leaves the list empty', async (answer, msg) => {
+  ])('a first page answered %o alerts "%s" and leaves the list empty; the last page count still bounds load more', async (answer, msg) => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 1), answer]] });
     await plateSearch(h);
     await plateSearch(h);
     expect(lastAlert(h)).toBe(msg);
     expect(cards(h)).toEqual([]);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(PATH)).toHaveLength(2);
   });
 
   it.each([

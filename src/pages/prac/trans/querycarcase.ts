@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { CASE_FLAG, caseState, caseType, changePlatecolor, punishState } from '../../../lib/codes.ts';
+import { CASE_FLAG, caseState, caseType, lookup, punishState } from '../../../lib/codes.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type ViolationCase } from '../../../lib/records.ts';
@@ -11,8 +11,9 @@ import '../../../styles/query-lists.css';
 /** The plate colours with a prompt first, chosen at the start. */
 const COLOURS: ReadonlyArray<readonly [string, string]> = [['', '请选择车牌颜色'], ...PLATE_COLOUR_OPTIONS];
 
-/** Plate colour of a case: the table's name, an empty code empty, another code as it comes. */
-const plateColour = (c: unknown) => changePlatecolor(c) || text(c);
+/** Plate colour of a case: the name of one of the form's six colours, an empty code empty, another code as it comes. */
+const SIX_COLOURS: Record<string, string> = Object.fromEntries(PLATE_COLOUR_OPTIONS);
+const plateColour = (c: unknown) => lookup(SIX_COLOURS, c) || text(c);
 
 /** Reads and checks the form: a case-number search, or a plate search; else the alert. */
 function param(root: HTMLElement) {
@@ -52,6 +53,7 @@ export function start(ctx: PageContext) {
     empty: 'list',
     texts: { noReply: '未成功加载数据，请稍后重试！', failure: '查询失败,无该记录信息！', empty: '无该车辆违章信息，请检查输入是否有误！' },
     more: 'kept-until-past',
+    keepPages: true,
     listClass: 'ql-list',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head"><span class="ql-icon" aria-hidden="true"></span><span>${text(c.caseno)}</span></div>

@@ -136,6 +136,22 @@ describe('certificate check', () => {
     expect(lastAlert(h)).toBe(msg);
     expect(cards(h)).toEqual([]);
     expect(moreShown(h)).toBe(true);
+    // the page count of the last rows still bounds load more
+    const sent = h.requests.length;
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.requests.length).toBe(sent);
+  });
+
+  it('after a search without rows, load more asks nothing even when an earlier search had more pages', async () => {
+    const h = await mountPage(PAGE, { replies: [['POST', VEH, paged([vrow(1)], 2), paged([], 0)]] });
+    await h.type('vehicleNum', 'A12345');
+    await h.tap('立即查询');
+    await h.type('vehicleNum', 'B54321');
+    await h.tap('立即查询');
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(VEH)).toHaveLength(2);
   });
 
   it.each([

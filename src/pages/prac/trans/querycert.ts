@@ -140,6 +140,7 @@ export function start(ctx: PageContext) {
       return { failure: t, empty: t, moreFailure: t, moreEmpty: t };
     },
     more: 'kept-until-past',
+    keepPages: true,
     moreAfterDetail: true,
     moreEmptyRetry: true,
     listClass: 'ql-list',

@@ -44,9 +44,11 @@ describe('road-operator lookup', () => {
   });
 
   it.each([
-    [{ operstate: 8, certstate: 2, enterpriselevel: 9, economictype: 100 }, { 经营状态: '其他', 证件状态: '无效', 企业等级: '其他', 经济类型: '100' }],
-    [{ certstate: undefined, enterpriselevel: 7, creditlevel: '' }, { 证件状态: '', 企业等级: '7', 质量信誉等级: '未评定' }],
-  ])('decodes %j', async (patch, shows) => {
+    ['codes outside the tables', { operstate: 8, certstate: 2, enterpriselevel: 9, economictype: 100 }, { 经营状态: '其他', 证件状态: '无效', 企业等级: '其他', 经济类型: '100' }],
+    ['a missing certificate state', { certstate: undefined, enterpriselevel: 7, creditlevel: '' }, { 证件状态: '', 企业等级: '7', 质量信誉等级: '未评定' }],
+    ['empty codes', { operstate: '', enterpriselevel: ' ' }, { 经营状态: '其他', 企业等级: '未评定' }],
+    ['missing codes', { operstate: undefined, enterpriselevel: undefined, creditlevel: undefined, economictype: undefined }, { 经营状态: '', 企业等级: '', 质量信誉等级: '', 经济类型: '' }],
+  ])('decodes %s', async (_n, patch, shows) => {
     const h = await mountPage(PAGE, { replies: [['GET', 'roadOwner/queryroadowner', { errorCode: 'SUCCESS', data: { ...base, ...patch } }]] });
     await ask(h, 'Q320100001', '');
     expect(values(h)).toMatchObject(shows);

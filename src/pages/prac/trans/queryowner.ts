@@ -28,7 +28,11 @@ function certLine(code: unknown): TemplateResult {
   return Number(s) === 1 ? coloured('证件状态', '有效', 'state-green') : coloured('证件状态', '无效', 'state-red');
 }
 
+/** A code the record lacks leaves its row empty; an empty text still decodes (as 0). */
+const decoded = (code: unknown, decode: (c: unknown) => string): string => (code === undefined || code === null ? '' : decode(code));
+
 function operLine(code: unknown): TemplateResult {
+  if (code === undefined || code === null) return line('经营状态', '');
   const n = Number(text(code).trim() || NaN);
   return coloured('经营状态', operatorOperState(code), OPER_COLOURS[String(n)] ?? '');
 }
@@ -62,8 +66,8 @@ export function start(ctx: PageContext) {
       line('电话', o.principaltel),
       line('电子邮箱', o.email),
       line('传真', o.fax),
-      line('企业等级', enterpriseLevel(o.enterpriselevel)),
-      line('质量信誉等级', operatorCreditLevel(o.creditlevel)),
+      line('企业等级', decoded(o.enterpriselevel, enterpriseLevel)),
+      line('质量信誉等级', decoded(o.creditlevel, operatorCreditLevel)),
       ...(showsLicence(o.busiscopenames)
         ? [
             line('经营范围', o.busiscopenames),

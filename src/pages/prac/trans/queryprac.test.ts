@@ -73,12 +73,15 @@ describe('practitioner lookup', () => {
     ['unanswered', null, '服务器连接失败！'],
     ['refused', { errorCode: 'P_FAILURE', message: 'x' }, '未查到从业人员信息，请检查输入是否有误！'],
     ['empty', page([], 0), '未查到从业人员信息，请检查输入是否有误！'],
-  ])('a %s search alerts and leaves the list empty', async (_n, answer, text) => {
+  ])('a %s search alerts and leaves the list empty; the count of the last rows still bounds load more', async (_n, answer, text) => {
     const h = await mountPage(PAGE, { prefs, replies: [['POST', 'prac/query/ownerpage', page([cert(1)], 1), answer]] });
     await search(h, ID);
     await search(h, ID);
     expect(lastAlert(h)).toBe(text);
     expect(names(h)).toEqual([]);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent('prac/query/ownerpage')).toHaveLength(2);
   });
 
   it('a failed further page keeps the cards and the next tap asks for the same page', async () => {

@@ -88,6 +88,7 @@ export function start(ctx: PageContext) {
     empty: 'list',
     texts: { failure: NOT_FOUND, empty: NOT_FOUND, moreFailure: NOT_FOUND, moreEmpty: NOT_FOUND },
     more: 'kept-until-past',
+    keepPages: true,
     moreEmptyRetry: true,
     card: (r, open) => twoLineCard('person', `人员姓名:${text(r.pracname)}`, `从业资格证名称:${text(r.certPractypenames).slice(0, 17)}`, open),
     detail: { kind: 'request', load, lines: (d) => detailLines(d as Shown), view: detailPanel },

@@ -64,12 +64,27 @@ describe('practitioner violation cases', () => {
     [null, '服务器连接失败！'],
     [{ errorCode: 'P_FAILURE', message: 'x' }, '无该从业人员违章信息，请检查是否输入有误！'],
     [paged([], 0), '无该从业人员违章信息，请检查是否输入有误！'],
-  ])('a search answered %o alerts "%s" with an empty list', async (answer, msg) => {
+  ])('a search answered %o alerts "%s" with an empty list; the count of the last rows still bounds load more', async (answer, msg) => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 1), answer]] });
     await search(h);
     await search(h);
     expect(lastAlert(h)).toBe(msg);
     expect(cards(h)).toEqual([]);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(PATH)).toHaveLength(2);
+  });
+
+  it('after a failed search load more continues it within the earlier page count; after an empty one it asks nothing', async () => {
+    const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 3), null, paged([row(2)], 3), paged([], 0)]] });
+    await search(h);
+    await search(h, '32010219900815002X');
+    await h.tap('加载更多');
+    expect(cards(h)).toHaveLength(1);
+    await search(h);
+    await h.tap('加载更多');
+    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.sent(PATH).map((r) => [r.query.idcertnum, r.query.page])).toEqual([[ID, '1'], ['32010219900815002X', '1'], ['32010219900815002X', '2'], [ID, '1']]);
   });
 
   it.each([

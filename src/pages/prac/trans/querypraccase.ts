@@ -35,6 +35,7 @@ export function start(ctx: PageContext) {
     empty: 'list',
     texts: { failure: NOT_FOUND, empty: NOT_FOUND },
     more: 'kept',
+    keepPages: true,
     listClass: 'ql-list',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head" role="button" tabindex="0" @click=${open}>
