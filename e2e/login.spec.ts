@@ -44,3 +44,32 @@ test('the start page remembers past logins and offers them under the account fie
   await expect(account).toHaveValue(ACCOUNTS.individual.user);
   await expect(page.locator('.accounts')).toHaveCount(0);
 });
+
+test('the start page is usable before the database engine has arrived; a focus on the way lists the accounts once it has', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await expect(frame(page, 'pracindex')).toBeAttached();
+  await page.evaluate(() => localStorage.removeItem('vt.fs.text/login.txt'));
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/*.wasm', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const account = page.getByPlaceholder('请输入账号');
+  await account.focus();
+  await expect.poll(() => asked).toBe(true);
+  // usable meanwhile: a login attempt is checked and refused by the page itself
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('.dlg-msg')).toHaveText('请阅读用户协议');
+  await press(page, '确定');
+  await account.focus();
+  await expect(page.locator('.accounts')).toHaveCount(0);
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')))).toBe(false);
+  release();
+  await expect(page.locator('.accounts li').filter({ hasText: ACCOUNTS.individual.user })).toBeVisible();
+  await expect(account).toHaveValue(ACCOUNTS.individual.user);
+});

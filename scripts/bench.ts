@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
+import { build, type Rollup } from 'vite';
 import { chromiumPath } from './chromium.ts';
 import { freePort } from './free-port.ts';
 
@@ -71,6 +72,45 @@ async function compressTime(browser: Browser): Promise<number> {
   return ms;
 }
 
+/** The list bench module (scripts/bench-list.ts) bundled with its styles, in one script and one sheet. */
+async function listBundle(): Promise<{ js: string; css: string }> {
+  const out = (await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      lib: { entry: 'scripts/bench-list.ts', formats: ['es'], fileName: 'bench-list' },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const files = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  const js = files.find((f): f is Rollup.OutputChunk => f.type === 'chunk' && f.isEntry)!.code;
+  const css = files
+    .filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+    .map((f) => String(f.source))
+    .join('\n');
+  return { js, css };
+}
+
+/**
+ * Ten cards appended to a list of a thousand through the list helper's load-more, with the
+ * given card templates ('helper': its own card of lines; 'vehicle': the operator vehicle card),
+ * from the call to the new cards laid out; ten appends.
+ */
+async function listAppends(browser: Browser, bundle: { js: string; css: string }, kind: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  await page.route(`${base}__bench/list.html`, (r) =>
+    r.fulfill({ contentType: 'text/html', body: `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><style>${bundle.css}</style></head><body><main id="phone"></main></body></html>` }),
+  );
+  await page.route(`${base}__bench/list.js`, (r) => r.fulfill({ contentType: 'text/javascript', body: bundle.js }));
+  await page.goto(`${base}__bench/list.html`);
+  const times = (await page.evaluate(`import('/__bench/list.js').then((m) => m.appendTimes(${JSON.stringify(kind)}))`)) as number[];
+  await context.close();
+  return times;
+}
+
 /**
  * Opens a detection station's location frame from the station search (demo individual, local
  * server, no tiles) and measures the time from the tap to the marker shown; median of 5 opens.
@@ -92,6 +132,8 @@ async function locationFrameToMarker(browser: Browser): Promise<number> {
   await list.locator('select[name="orgId"] option').nth(1).waitFor({ state: 'attached' });
   await list.locator('select[name="orgId"]').selectOption({ index: 1 });
   await list.getByRole('button', { name: '立即查询' }).click();
+  // the stations have arrived: the tap below finds its link
+  await list.locator('.ds-link', { hasText: '位置信息' }).first().waitFor();
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     // tapped and timed inside the page, so the driver's round trips are not counted
@@ -292,6 +334,9 @@ try {
   const toMarker = await locationFrameToMarker(browser);
   const compressMs = await compressTime(browser);
   const toBody = await articleOpenToBody(browser);
+  const bundle = await listBundle();
+  const helperAppends = await listAppends(browser, bundle, 'helper');
+  const vehicleAppends = await listAppends(browser, bundle, 'vehicle');
   await browser.close();
 
   const row = (name: string, value: number, unit: (n: number) => string, budget: number) =>
@@ -315,6 +360,8 @@ try {
   row('location frame open to marker shown', toMarker, ms, 100);
   row('article opened to body shown, script (median of 5)', toBody, ms, 50);
   console.log(`${'  (map chunk)'.padEnd(58)} ${starts[0]!.mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
+  row('ten cards appended to a list of a thousand (median of 10)', median(helperAppends), ms, 16);
+  row('  the same with the operator vehicle card (median of 10)', median(vehicleAppends), ms, 16);
 } finally {
   stop();
 }

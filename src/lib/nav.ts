@@ -18,6 +18,11 @@ export function backToLogin(): void {
   openAuto('login', 'login', { reload: true });
 }
 
+/** Loads the pages a screen's tiles open while the app is idle, so that a tap mounts at once. */
+export function preloadPages(pages: readonly string[]): void {
+  platform().frames.preload(pages);
+}
+
 /** Announces the frame to the home's back-key stack. */
 export function announce(ctx: PageContext): void {
   platform().events.send('frameIndex', { key1: ctx.frameName });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '../platform/md5.ts';
-import { mountPage, type Harness } from '../../test/harness.ts';
+import { memoryDatabase, mountPage, type Harness } from '../../test/harness.ts';
+import type { Database } from '../platform/database.ts';
 
 const indiv = {
   user: { id: 1001, userid: 'zhangwei', password: 'srv-pass-1', typeid: 1, certnumber: '', inscode: null },
@@ -260,6 +261,87 @@ describe('start page', () => {
     expect(h.app.installed).toEqual(['https://dl.example/app.apk']);
     const closed = await mountPage('login', { asWindow: true, update: { ...update, closed: true } });
     expect(closed.dialogs).toHaveLength(0);
+  });
+});
+
+describe('remembered accounts, read without holding up the start page', () => {
+  /** Database files holding remembered names, the first the newest. */
+  async function remembering(names: string[]) {
+    const files = new Map<string, Uint8Array>();
+    const db = await memoryDatabase(files).open('qarn', 'qarn.db');
+    await db.execute('CREATE TABLE IF NOT EXISTS ACCOUNTRECORD(RecordId VARCHAR(50),userId VARCHAR(50),passWord VARCHAR(50),lastLoginTime Date)');
+    for (const [i, n] of names.entries()) await db.execute('INSERT INTO ACCOUNTRECORD VALUES (?, ?, ?, ?)', [`r${i}`, n, '', `2026-01-0${9 - i} 10:00:00`]);
+    return files;
+  }
+
+  /** The start page over those files, with idle periods and the engine's arrival in the test's hands. */
+  async function startPage(names: string[]) {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    let arrive!: () => void;
+    const engine = new Promise<void>((r) => (arrive = r));
+    const inner = memoryDatabase(await remembering(names));
+    let opened = 0;
+    const database: Database = { open: async (name, file) => (opened++, await engine, inner.open(name, file)) };
+    const h = await mountPage('login', { asWindow: true, overrides: { database } });
+    const field = h.root.querySelector<HTMLInputElement>('input[name="account"]')!;
+    const listed = () => [...h.root.querySelectorAll('.accounts li span')].map((e) => e.textContent);
+    return {
+      h,
+      field,
+      listed,
+      opened: () => opened,
+      idle: async () => (idle.splice(0).forEach((run) => run()), h.settle()),
+      arrive: async () => (arrive(), h.settle()),
+      focus: async () => (field.dispatchEvent(new Event('focus')), h.settle()),
+      blur: async () => (field.dispatchEvent(new Event('blur')), await new Promise((r) => setTimeout(r, 20)), h.settle()),
+    };
+  }
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('opens the database only when the page is idle, then prefills and lists on focus', async () => {
+    const s = await startPage(['zhangwei', 'kestrowyun']);
+    expect(s.opened()).toBe(0);
+    await s.idle();
+    expect(s.opened()).toBeGreaterThan(0);
+    expect(s.field.value).toBe('');
+    await s.arrive();
+    expect(s.field.value).toBe('zhangwei');
+    await s.focus();
+    expect(s.listed()).toEqual(['zhangwei', 'kestrowyun']);
+  });
+
+  it('a focus before idle starts the read; the list shows when the engine arrives', async () => {
+    const s = await startPage(['zhangwei', 'kestrowyun']);
+    await s.focus();
+    expect(s.opened()).toBeGreaterThan(0);
+    expect(s.h.root.querySelector('.accounts')).toBeNull();
+    await s.arrive();
+    expect(s.listed()).toEqual(['zhangwei', 'kestrowyun']);
+    expect(s.field.value).toBe('zhangwei');
+    await s.idle();
+    expect(s.listed()).toEqual(['zhangwei', 'kestrowyun']);
+  });
+
+  it('a field that lost its focus before the read ended shows no list; a later focus does', async () => {
+    const s = await startPage(['zhangwei']);
+    await s.focus();
+    await s.blur();
+    await s.arrive();
+    expect(s.h.root.querySelector('.accounts')).toBeNull();
+    expect(s.field.value).toBe('zhangwei');
+    await s.focus();
+    expect(s.listed()).toEqual(['zhangwei']);
+  });
+
+  it('a late prefill leaves a typed account alone', async () => {
+    const s = await startPage(['zhangwei']);
+    await s.focus();
+    await s.h.type('account', 'lisi');
+    await s.arrive();
+    expect(s.field.value).toBe('lisi');
+    expect(s.listed()).toEqual(['zhangwei']);
   });
 });
 

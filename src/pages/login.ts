@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { platform } from '../platform/index.ts';
-import { deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
+import { deferredNames, deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
 import { postJson } from '../lib/api.ts';
 import { drawCaptcha } from '../lib/account/captcha.ts';
 import { openAuto } from '../lib/nav.ts';
@@ -18,6 +18,13 @@ export function start(ctx: PageContext) {
   const p = platform();
   let names: string[] = [];
   let listShown = false;
+  // the first read of the remembered names waits for idle or the account field's first focus
+  const remembered = deferredNames(signal);
+  /** The user typed, picked or emptied the account: the late prefill leaves it alone. */
+  let edited = false;
+  /** Focuses of the account field so far, and whether it has the focus now. */
+  let focuses = 0;
+  let focused = false;
 
   const q = <T extends Element>(sel: string) => root.querySelector<T>(sel);
   const account = () => q<HTMLInputElement>('input[name="account"]')!;
@@ -29,7 +36,7 @@ export function start(ctx: PageContext) {
         <div class="login-title"><div>Varland</div><div>Tolvane</div></div>
         <div class="login-form">
           <div class="login-field account-field">
-            <input name="account" type="text" placeholder="请输入账号" autocomplete="username" @focus=${showAccount} @blur=${hideAccount} />
+            <input name="account" type="text" placeholder="请输入账号" autocomplete="username" @focus=${showAccount} @blur=${hideAccount} @input=${() => (edited = true)} />
             ${listShown
               ? html`<ul class="accounts" role="listbox" @mousedown=${(e: Event) => e.preventDefault()}>
                   ${names.map(
@@ -73,14 +80,19 @@ export function start(ctx: PageContext) {
   }
 
   async function showAccount() {
+    const focus = ++focuses;
+    focused = true;
+    remembered.now();
     const found = await rememberedNames();
-    if (signal.aborted || !found.length) return;
+    // a read that ends after the field lost its focus shows nothing
+    if (signal.aborted || focus !== focuses || !focused || !found.length) return;
     names = found;
     listShown = true;
     draw();
   }
 
   function hideAccount() {
+    focused = false;
     const t = setTimeout(() => {
       listShown = false;
       draw();
@@ -89,6 +101,7 @@ export function start(ctx: PageContext) {
   }
 
   function pick(name: string) {
+    edited = true;
     account().value = name;
     listShown = false;
     draw();
@@ -98,6 +111,7 @@ export function start(ctx: PageContext) {
     const b = await p.dialogs.confirm({ title: '提示', msg: '确定删除此账号记录吗？', buttons: ['取消', '确定'] });
     if (b !== 2) return;
     await deleteRecord(name);
+    edited = true;
     account().value = '';
   }
 
@@ -178,8 +192,8 @@ export function start(ctx: PageContext) {
     password().value = saved.password;
     void submit(saved.userId, saved.password);
   });
-  void rememberedNames().then((found) => {
-    if (found[0] && !signal.aborted) account().value = found[0];
+  void remembered.names.then((found) => {
+    if (found[0] && !signal.aborted && !edited) account().value = found[0];
   });
   void updateApp();
 }

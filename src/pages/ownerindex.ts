@@ -3,7 +3,7 @@ import '../styles/home.css';
 import { backStack } from '../lib/home/backstack.ts';
 import { emptyLists, ownerBanner } from '../lib/home/banner.ts';
 import { homeView, type HomeTile } from '../lib/home/home.ts';
-import { openScreen } from '../lib/nav.ts';
+import { openScreen, preloadPages } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { ownertab } from '../lib/home/tabs.ts';
 import { isbind } from '../lib/owner/bind.ts';
@@ -70,4 +70,5 @@ export function start(ctx: PageContext) {
   enterpriseShown = true;
   draw();
   void ownerBanner(ctx, emptyLists());
+  preloadPages([...PUBLIC, ...ENTERPRISE].filter((t) => !t.gated || certnumber).map((t) => t.page));
 }

@@ -3,7 +3,7 @@ import '../styles/home.css';
 import { backStack } from '../lib/home/backstack.ts';
 import { pracBanner } from '../lib/home/banner.ts';
 import { homeView, type HomeTile } from '../lib/home/home.ts';
-import { openScreen } from '../lib/nav.ts';
+import { openScreen, preloadPages } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { practab } from '../lib/home/tabs.ts';
 import { websock } from '../lib/home/websock.ts';
@@ -42,4 +42,5 @@ export function start(ctx: PageContext) {
   websock(ctx, 0);
   backStack(ctx);
   void pracBanner(ctx);
+  preloadPages([...PUBLIC, ...PERSONAL].map((t) => t.page));
 }

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import '../styles/home.css';
 import { platform } from '../platform/index.ts';
 import { tileGroup, type HomeTile } from '../lib/home/home.ts';
-import { announce, openScreen } from '../lib/nav.ts';
+import { announce, openScreen, preloadPages } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { settings } from '../lib/settings.ts';
 import { header } from '../lib/ui/index.ts';
@@ -50,4 +50,5 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   announce(ctx);
+  preloadPages(TILES.map((t) => t.page));
 }

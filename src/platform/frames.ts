@@ -55,6 +55,8 @@ export interface Frames {
   isOpen(name: string): boolean;
   /** Window size in units. */
   winSize(): { width: number; height: number };
+  /** Loads the modules of these pages while the app is idle, so that opening one later need not wait for its chunk. */
+  preload(pages: readonly string[]): void;
 }
 
 /** What the shell hands a page when it mounts it in a frame or window. */

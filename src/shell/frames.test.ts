@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage } from '../../test/harness.ts';
+import { ShellFrames } from './frames.ts';
 
 describe('a page that is not built', () => {
   it('shows the header with a back control that closes its frame', async () => {
@@ -20,5 +21,63 @@ describe('a page that is not built', () => {
     win()!.querySelector<HTMLButtonElement>('.hd-back')!.click();
     expect(win()).toBeNull();
     expect(h.screen.querySelector('[data-win="root"]')).not.toBeNull();
+  });
+});
+
+describe('page modules', () => {
+  /** A shell frame manager over a loader that counts its calls; `fail` names pages whose load fails once. */
+  function framesOver(fail = new Set<string>()) {
+    const asked: string[] = [];
+    const started: string[] = [];
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async (page) => {
+      asked.push(page);
+      if (fail.delete(page)) throw new Error('offline');
+      return { start: () => void started.push(page) };
+    });
+    frames.openWin({ name: 'root', page: 'home' });
+    return { frames, asked, started };
+  }
+  const open = (frames: ShellFrames, page: string) => frames.openFrame({ name: page, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+
+  it('are loaded once; a failed load is asked again at the next open', async () => {
+    const { frames, asked, started } = framesOver(new Set(['b']));
+    for (const page of ['a', 'b', 'a', 'b', 'a']) {
+      open(frames, page);
+      await frames.settled();
+      frames.closeFrame(page);
+    }
+    expect(asked).toEqual(['home', 'a', 'b', 'b']);
+    expect(started).toEqual(['home', 'a', 'a', 'b', 'a']);
+  });
+
+  it('preloads in idle periods, one page after the other, skipping loaded pages and empty names', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const { frames, asked, started } = framesOver();
+      await frames.settled();
+      frames.preload(['a', '', 'home', 'b', 'a']);
+      frames.preload(['b', 'c']);
+      expect(asked).toEqual(['home']);
+      const steps: string[][] = [];
+      while (idle.length) {
+        idle.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+        steps.push([...asked]);
+      }
+      expect(steps).toEqual([
+        ['home', 'a'],
+        ['home', 'a', 'b'],
+        ['home', 'a', 'b', 'c'],
+      ]);
+      open(frames, 'b');
+      await frames.settled();
+      expect(asked).toHaveLength(4);
+      expect(started).toEqual(['home', 'b']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageParams, Rect } from '../platform/frames.ts';
+import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageModule, PageParams, Rect } from '../platform/frames.ts';
 import type { Platform } from '../platform/index.ts';
 
 interface Mounted {
@@ -12,6 +12,12 @@ interface Win extends Mounted {
   frames: Mounted[];
 }
 
+/** Runs `run` in the browser's next idle period (within two seconds), or soon where there are none. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
 /**
  * Windows and frames of the shell. Each window fills the screen and holds its page and its
  * named frames, absolutely placed, in z-order.
@@ -19,6 +25,13 @@ interface Win extends Mounted {
 export class ShellFrames implements Frames {
   private wins: Win[] = [];
   private pending = new Set<Promise<unknown>>();
+  /** Page modules by path, loaded or loading; a failed load is forgotten, so the next open asks again. */
+  private modules = new Map<string, Promise<PageModule | null>>();
+  /** Pages waiting for an idle period to be loaded, and whether one is loading now. */
+  private idleQueue: string[] = [];
+  private idleBusy = false;
+  /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
+  private size: { width: number; height: number } | null = null;
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -29,10 +42,18 @@ export class ShellFrames implements Frames {
   constructor(
     private screen: HTMLElement,
     private load: PageLoader,
-  ) {}
+  ) {
+    // the observer runs after layout, when reading the size costs nothing
+    if (typeof ResizeObserver === 'function') new ResizeObserver(() => (this.size = this.measure())).observe(screen);
+  }
+
+  private measure() {
+    return { width: this.screen.clientWidth || window.innerWidth, height: this.screen.clientHeight || window.innerHeight };
+  }
 
   winSize() {
-    return { width: this.screen.clientWidth || window.innerWidth, height: this.screen.clientHeight || window.innerHeight };
+    this.size ??= this.measure();
+    return { ...this.size };
   }
 
   private top(win?: string): Win | undefined {
@@ -139,6 +160,37 @@ export class ShellFrames implements Frames {
     if (win && f) this.raise(win, f);
   }
 
+  preload(pages: readonly string[]) {
+    for (const page of pages) if (page && !this.modules.has(page) && !this.idleQueue.includes(page)) this.idleQueue.push(page);
+    this.preloadNext();
+  }
+
+  /** Loads the queued pages one after the other, each in an idle period. */
+  private preloadNext() {
+    if (this.idleBusy || !this.idleQueue.length) return;
+    this.idleBusy = true;
+    whenIdle(() => {
+      const done = () => {
+        this.idleBusy = false;
+        this.preloadNext();
+      };
+      const page = this.idleQueue.shift();
+      if (page === undefined) return done();
+      void this.module(page).then(done, done);
+    });
+  }
+
+  /** The module of a page, loaded once: a later open of it mounts without waiting for the loader. */
+  private module(page: string): Promise<PageModule | null> {
+    let m = this.modules.get(page);
+    if (!m) {
+      m = this.load(page);
+      this.modules.set(page, m);
+      m.catch(() => this.modules.delete(page));
+    }
+    return m;
+  }
+
   isOpen(name: string) {
     return !!this.top()?.frames.some((f) => f.name === name);
   }
@@ -193,8 +245,9 @@ export class ShellFrames implements Frames {
       frameName: m.name,
       winName,
       pageParam,
-      frameWidth: m.el.clientWidth || parseFloat(m.el.style.width) || size.width,
-      frameHeight: m.el.clientHeight || parseFloat(m.el.style.height) || size.height,
+      // a frame's placed size, read without a layout; a window's measured
+      frameWidth: parseFloat(m.el.style.width) || m.el.clientWidth || size.width,
+      frameHeight: parseFloat(m.el.style.height) || m.el.clientHeight || size.height,
       winWidth: size.width,
       winHeight: size.height,
       root,
@@ -202,7 +255,7 @@ export class ShellFrames implements Frames {
       platform: this.platform,
     };
     const signal = m.ctl.signal;
-    const run = this.load(page)
+    const run = this.module(page)
       .catch(() => null)
       .then(async (mod) => {
         if (signal.aborted) return;

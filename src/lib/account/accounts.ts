@@ -2,6 +2,7 @@ import { platform } from '../../platform/index.ts';
 import type { Db } from '../../platform/database.ts';
 import { uuid } from '../uuid.ts';
 import { getNowTime } from '../dates.ts';
+import { afterLoadIdle } from '../idle.ts';
 
 const CREATE =
   'CREATE TABLE IF NOT EXISTS ACCOUNTRECORD(RecordId VARCHAR(50),userId VARCHAR(50),passWord VARCHAR(50),lastLoginTime Date)';
@@ -33,6 +34,18 @@ export async function rememberedNames(): Promise<string[]> {
   } catch {
     return [];
   }
+}
+
+/**
+ * The start page's first read of the remembered names, held back so that the database engine
+ * does not load with the page: it starts once the page has loaded and is idle, or at `now()`
+ * (the account field's first focus), whichever comes first.
+ */
+export function deferredNames(signal: AbortSignal): { names: Promise<string[]>; now: () => void } {
+  let now!: () => void;
+  const go = new Promise<void>((resolve) => (now = resolve));
+  afterLoadIdle(now, signal);
+  return { names: go.then(rememberedNames), now };
 }
 
 /** Records a successful login: updates the name's time, or inserts a new row. The password is not kept. */

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Fields } from '../api.ts';
 import { session } from '../session.ts';
+import { ownerPlateColour } from '../codes.ts';
 import { text } from '../records.ts';
 
 /** A row of a server list, read field by field. */
@@ -32,3 +33,6 @@ export function listCard(heading: unknown, tapLine: TemplateResult | string, ope
     <div class="oc-line oc-tap" role="button" tabindex="0" @click=${open}>${tapLine}<span class="oc-arrow" aria-hidden="true"></span></div>
   </div>`;
 }
+
+/** A vehicle card of the operator's vehicle list: plate with its colour, then the structure as the tap line. */
+export const vehicleCard = (v: Row, open: () => void) => listCard(`${text(v.vehiclenum)}(${ownerPlateColour(v.platecolor)})`, text(v.structure), open);

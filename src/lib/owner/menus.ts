@@ -1,6 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { tileIcon } from '../home/home.ts';
-import { announce, closeOwn, openScreen } from '../nav.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { header, tile } from '../ui/index.ts';
 import '../../styles/owner-lists.css';
@@ -32,4 +32,5 @@ export function menuScreen(ctx: PageContext, title: string, links: MenuLink[], a
       : html`<div class="om-tiles">${links.map((m) => tile(m.label, tileIcon(m.icon), () => openScreen(ctx, m.frame, m.page)))}</div>`;
   render(html`${header(title, () => closeOwn(ctx))}${body}`, ctx.root);
   announce(ctx);
+  preloadPages(links.map((m) => m.page));
 }

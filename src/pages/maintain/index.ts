@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { maintainScreen } from '../../lib/maintain/screens.ts';
-import { openScreen } from '../../lib/nav.ts';
+import { openScreen, preloadPages } from '../../lib/nav.ts';
 import type { PageContext } from '../../lib/page.ts';
 import { tile } from '../../lib/ui/index.ts';
 import '../../styles/home.css';
@@ -20,4 +20,5 @@ export function start(ctx: PageContext) {
     '维修服务',
     () => html`<div class="tiles">${TILES.map(([label, frame, icon]) => tile(label, `image/maintain/${icon}.svg`, () => openScreen(ctx, frame, `maintain/${frame}`)))}</div>`,
   );
+  preloadPages(TILES.map(([, frame]) => `maintain/${frame}`));
 }

@@ -1,15 +1,12 @@
 import { html } from 'lit-html';
 import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib/codes.ts';
 import { first10, listDetail } from '../../../lib/list-detail.ts';
-import { boundGate, listCard, ownerFilter, ownerInitial, type Row } from '../../../lib/owner/lists.ts';
+import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { plateField, readPlate } from '../../../lib/ui/plate.ts';
 import '../../../styles/owner-lists.css';
-
-/** A vehicle card: plate with its colour, then the structure as the tap line. */
-export const vehicleCard = (v: Row, open: () => void) => listCard(`${text(v.vehiclenum)}(${ownerPlateColour(v.platecolor)})`, text(v.structure), open);
 
 const detailLines = (v: Row) => [
   line('车牌号', v.vehiclenum),

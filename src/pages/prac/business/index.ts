@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { tileIcon } from '../../../lib/home/home.ts';
-import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header, tile } from '../../../lib/ui/index.ts';
 import '../../../styles/home.css';
@@ -22,4 +22,5 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   announce(ctx);
+  preloadPages(['prac/business/detectionresult', 'prac/business/queryperiod']);
 }

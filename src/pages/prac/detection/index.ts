@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { tileIcon } from '../../../lib/home/home.ts';
-import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { session } from '../../../lib/session.ts';
 import { header, tile } from '../../../lib/ui/index.ts';
@@ -29,4 +29,5 @@ export function start(ctx: PageContext) {
   announce(ctx);
   ready = true;
   draw();
+  preloadPages([...(session.typeid() !== '2' ? ['prac/detection/booking'] : []), 'prac/detection/detect_list']);
 }

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/draw.css';
@@ -34,4 +34,5 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   announce(ctx);
+  preloadPages(ROWS.map((r) => `prac/draw/${r.frame}`));
 }

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../../platform/index.ts';
-import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header, tile } from '../../../lib/ui/index.ts';
 
@@ -36,4 +36,5 @@ export function start(ctx: PageContext) {
     ctx.root,
   );
   if (!asWindow) announce(ctx);
+  preloadPages(TILES.map(([, name]) => `prac/trans/${name}`));
 }

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { tileIcon } from '../../../lib/home/home.ts';
 import { closeWindow, openWindow } from '../../../lib/news/windows.ts';
+import { preloadPages } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header, tile } from '../../../lib/ui/index.ts';
 import '../../../styles/news.css';
@@ -19,4 +20,5 @@ export function start(ctx: PageContext) {
       <div class="news-tiles">${TILES.map(([label, icon, page]) => tile(label, tileIcon(icon), () => openWindow(page)))}</div>`,
     ctx.root,
   );
+  preloadPages(TILES.map(([, , page]) => page));
 }
