@@ -74,9 +74,8 @@ export const education = (code: unknown): string => lookup(EDUCATIONS, code);
 
 // Violation cases and operating states (cases, certificate check, reminders).
 
-/** Case state: a letter; the chart of the enterprise services names two more. */
+/** Case state: a letter. */
 export const CASE_STATES: Record<string, string> = { A: '未处理', I: '处理中', P: '已处理', C: '撤案', E: '结案' };
-export const CASE_STATES_CHART: Record<string, string> = { ...CASE_STATES, C: '撤销案件', T: '暂存', R: '删除案件' };
 
 /** Case state label; an empty state stays empty and another letter shows as it comes. */
 export const caseState = (code: unknown): string => {
