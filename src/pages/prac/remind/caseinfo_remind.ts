@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { CASE_FLAG } from '../../../lib/codes.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
 import { request } from '../../../lib/reply.ts';
@@ -18,7 +19,7 @@ async function load(ctx: PageContext) {
   const draw = remindScreen(ctx, TITLE);
   const b = await boundPractitioner(ctx, CASE_TEXTS);
   if (!b) return;
-  const a = await request<{ list?: unknown } | null>(() => getQuery('case/praccaselist', { idcertnum: b.cardid, flag: 1, page: 1, pagesize: 10 }), {
+  const a = await request<{ list?: unknown } | null>(() => getQuery('case/praccaselist', { idcertnum: b.cardid, flag: CASE_FLAG.unclosed, page: 1, pagesize: 10 }), {
     signal: ctx.signal,
     failure: '未成功加载数据，请稍后再试！',
   });

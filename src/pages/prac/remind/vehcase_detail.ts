@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { CASE_FLAG } from '../../../lib/codes.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
@@ -14,7 +15,7 @@ export function start(ctx: PageContext) {
   listDetail<Row>({
     ctx,
     title: '未结案的违章提醒',
-    initial: () => ({ vehicleNum: param(ctx, 'vincode'), plateColor: param(ctx, 'color'), flag: 1 }),
+    initial: () => ({ vehicleNum: param(ctx, 'vincode'), plateColor: param(ctx, 'color'), flag: CASE_FLAG.unclosed }),
     request: { path: 'case/query/case/page', progress: 'more', order: ['vehicleNum', 'plateColor', 'page', 'pagesize', 'flag'] },
     empty: 'list',
     more: 'multi-page',

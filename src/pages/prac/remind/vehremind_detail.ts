@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { CASE_FLAG } from '../../../lib/codes.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { readPaged } from '../../../lib/paging.ts';
@@ -37,7 +38,7 @@ export function start(ctx: PageContext) {
   draw();
 
   const vehicle = request<Record<string, unknown> | null>(() => getQuery('veh/queryVehicle', { vehicleNum: vincode, plateColor: color }), { signal: ctx.signal, failure: FAILURE });
-  const caseCount = request(() => getQuery('case/query/case/page', { vehicleNum: vincode, plateColor: color, page: 1, pagesize: 10, flag: 1 }), { signal: ctx.signal, failure: FAILURE });
+  const caseCount = request(() => getQuery('case/query/case/page', { vehicleNum: vincode, plateColor: color, page: 1, pagesize: 10, flag: CASE_FLAG.unclosed }), { signal: ctx.signal, failure: FAILURE });
   announce(ctx);
 
   void vehicle.then((a) => {

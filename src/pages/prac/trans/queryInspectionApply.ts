@@ -3,7 +3,7 @@ import { changePlatecolor, inspectionApplyState, PLATE_COLOURS } from '../../../
 import { readInspectionForm } from '../../../lib/inspection.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { text, type InspectionApplication } from '../../../lib/records.ts';
+import { first10, text, type InspectionApplication } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField, plateField, PROVINCE } from '../../../lib/ui/plate.ts';
@@ -11,7 +11,6 @@ import '../../../styles/query.css';
 
 const NOT_FOUND = '未查到车辆年审申请信息，请检查输入是否有误！';
 const keys = { plate: 'vehiclenum', colour: 'platecolor' };
-const day = (v: unknown) => text(v).slice(0, 10);
 
 /** Annual-inspection application status of one vehicle; opened with `vehicleNum` and `plateColor` it searches at once. */
 export function start(ctx: PageContext) {
@@ -61,12 +60,12 @@ export function start(ctx: PageContext) {
         line('车牌颜色', changePlatecolor(r.platecolor) || '其他'),
         line('审验人', r.inspector),
         line('审核状态', inspectionApplyState(r.state)),
-        line('审核日期', day(r.inspectdate)),
+        line('审核日期', first10(r.inspectdate)),
         line('审验年度', r.inspectyear),
         line('保险公司', r.insurancecompany),
         line('承运人责任险保单号', r.insuranceorder),
-        line('保险有效期起', day(r.insurancestartdate)),
-        line('保险有效期止', day(r.insuranceenddate)),
+        line('保险有效期起', first10(r.insurancestartdate)),
+        line('保险有效期止', first10(r.insuranceenddate)),
         line('处理意见', r.deptopinion),
       ],
     },

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { changePlatecolor, lookup } from '../../../lib/codes.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { text, type VehicleRecord } from '../../../lib/records.ts';
+import { first10, text, type VehicleRecord } from '../../../lib/records.ts';
 import { serverText } from '../../../lib/reply.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField, plateField, readPlate } from '../../../lib/ui/plate.ts';
@@ -57,7 +57,7 @@ export function start(ctx: PageContext) {
       line('行业类别', trade(v.transtype)),
       line('经营范围', v.busiscopenames),
       line('道路运输证号', v.tranlicensenum),
-      line('道运证初领日期', text(v.licensefirstdate).slice(0, 10)),
+      line('道运证初领日期', first10(v.licensefirstdate)),
       line('发证机构', v.issueorgname),
       line('所属企业', v.ownername),
     ],

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { economicType, enterpriseLevel, operatorCreditLevel, operatorOperState } from '../../../lib/codes.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { text, type RoadOperatorRecord } from '../../../lib/records.ts';
+import { first10, text, type RoadOperatorRecord } from '../../../lib/records.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query.css';
@@ -72,9 +72,9 @@ export function start(ctx: PageContext) {
         ? [
             line('经营范围', o.busiscopenames),
             line('经营许可证字号', o.ownerlicensenum),
-            line('证件初领日期', text(o.licensefirstdate).slice(0, 10)),
-            line('证件有效期始', text(o.licensestartdate).slice(0, 10)),
-            line('证件有效期止', text(o.licenseenddate).slice(0, 10)),
+            line('证件初领日期', first10(o.licensefirstdate)),
+            line('证件有效期始', first10(o.licensestartdate)),
+            line('证件有效期止', first10(o.licenseenddate)),
             line('发证机构', o.issueorgname),
             operLine(o.operstate),
             certLine(o.certstate),

@@ -17,14 +17,14 @@ export function start(ctx: PageContext) {
     moreAlways: true,
     card: (r, open) => twoLineCard('credit', `诚信等级:${pracCreditLevel(r.creditlevel)}`, `考核日期:${first10(r.assessdate)}`, open),
     lines: (r) => [
-          line('诚信等级', pracCreditLevel(r.creditlevel)),
-          line('从业人员类型', personnelType(r.personneltype)),
-          line('人员考核状态', creditState(r.state)),
-          line('考核基准分值', text(r.limitscore)),
-          line('考核累记分值', text(r.score)),
-          line('考核评定日期', first10(r.assessdate)),
-          line('考核开始日期', first10(r.startdate)),
-          line('考核结束日期', first10(r.enddate)),
-        ],
+      line('诚信等级', pracCreditLevel(r.creditlevel)),
+      line('从业人员类型', personnelType(r.personneltype)),
+      line('人员考核状态', creditState(r.state)),
+      line('考核基准分值', text(r.limitscore)),
+      line('考核累记分值', text(r.score)),
+      line('考核评定日期', first10(r.assessdate)),
+      line('考核开始日期', first10(r.startdate)),
+      line('考核结束日期', first10(r.enddate)),
+    ],
   });
 }
