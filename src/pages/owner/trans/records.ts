@@ -1,6 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
-import { PERSON_SEXES, PRAC_CREDIT_LEVELS } from '../../../lib/codes.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
@@ -11,12 +10,11 @@ import '../../../styles/stats.css';
 
 type Options = ReadonlyArray<readonly [string, string]>;
 
-const SEXES: Options = Object.entries(PERSON_SEXES);
-const CREDIT_LEVELS: Options = Object.entries(PRAC_CREDIT_LEVELS);
-
 // The filing's own code tables: they differ from the shared trade and plate-colour tables.
+const SEXES: Options = [['1', '男'], ['2', '女']];
 const FILING_TRADES: Options = [['1', '客运'], ['2', '货运'], ['3', '危货'], ['4', '包车']];
 const FILING_PLATE_COLOURS: Options = [['5', '蓝色'], ['6', '黄色'], ['7', '其他']];
+const CREDIT_LEVELS: Options = [['0', '未考核'], ['1', '优良(AAA级)'], ['2', '合格(AA级)'], ['3', '基本合格(A级)'], ['4', '不合格(B级)']];
 const DRIVER_TYPES: Options = [['1', '主驾'], ['2', '副驾'], ['3', '暂驾']];
 const SOURCES: Options = [['1', '本地从业人员'], ['2', '外地从业人员'], ['3', '非从业人员']];
 /** Driving-licence classes in licence order. */
