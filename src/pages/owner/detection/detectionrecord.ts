@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import type { Fields } from '../../../lib/api.ts';
+import { changeLongDate } from '../../../lib/dates.ts';
 import { DETECTION_TYPES, detectionType, ownerPlateColour } from '../../../lib/codes.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
@@ -17,7 +18,7 @@ const pickedDay = (s: string) => {
 };
 
 /** Today as the search sends it: month and day without leading zeros. */
-const todayText = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+const todayText = (now: Date) => changeLongDate(now.getTime());
 
 /**
  * The search filter from the pickers and the type, or the refusal text. Without a start date and
