@@ -9,6 +9,3 @@ export function loadSettings(): Record<string, string> {
   for (const [k, v] of Object.entries(raw)) out[k] = String(v ?? '');
   return out;
 }
-
-/** The settings that name picture addresses (pages show pictures from them; empty means the app's own origin). */
-export const PICTURE_SETTINGS = ['imageheadUrl', 'reportPicUrl'] as const;

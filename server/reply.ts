@@ -35,3 +35,9 @@ export function pageOf<T>(all: readonly T[], f: Record<string, string | undefine
   const list = size ? all.slice((page - 1) * size, page * size) : [];
   return { totals: all.length, pages, list };
 }
+
+/** The same page with its rows in `data`, for the paths that answer them there. */
+export function pageInData<T>(all: readonly T[], f: Record<string, string | undefined>): { totals: number; pages: number; data: T[] } {
+  const p = pageOf(all, f);
+  return { totals: p.totals, pages: p.pages, data: p.list };
+}

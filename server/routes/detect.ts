@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, fields, ok } from '../reply.ts';
+import { fail, fields, ok, pageInData } from '../reply.ts';
 import { SEED_DETECT_ORGS, SEED_SLOTS, SEED_STATIONS, STATION_DETAIL, type SeedStation } from '../seed/detect.ts';
 import { SCHOOL_POINTS } from '../seed/training.ts';
 import { findUser, type State } from '../state.ts';
@@ -20,19 +20,13 @@ function isDate(s: string): boolean {
   return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
-/** The paging keys: `page` from 1, `pagesize` 1 to 1000. */
-function paging(f: Fields): { page: number; size: number } | string {
-  const page = f.page ?? '1';
-  const size = f.pagesize ?? '10';
-  if (!whole(page, 1, 100000)) return '参数page不正确';
-  if (!whole(size, 1, 1000)) return '参数pagesize不正确';
-  return { page: Number(page), size: Number(size) };
+/** The refusal of the paging keys, if any: `page` from 1, `pagesize` 1 to 1000. */
+function badPaging(f: Fields): string | null {
+  if (!whole(f.page ?? '1', 1, 100000)) return '参数page不正确';
+  if (!whole(f.pagesize ?? '10', 1, 1000)) return '参数pagesize不正确';
+  return null;
 }
 
-/** Rows in `data.data` with the page count. */
-function pageB<T>(rows: readonly T[], p: { page: number; size: number }) {
-  return { totals: rows.length, pages: Math.ceil(rows.length / p.size), data: rows.slice((p.page - 1) * p.size, p.page * p.size) };
-}
 
 const row = (s: SeedStation) => ({ dsId: s.dsId, dsName: s.dsName, tel: s.tel, dsType: s.dsType, address: s.address });
 const missing = (f: Fields, keys: readonly string[]) => keys.find((k) => !(k in f));
@@ -50,8 +44,8 @@ export function register(app: FastifyInstance, state: State) {
   // Stations by name (part of it), ownership type and organisation, a page at a time.
   app.get('/detect/query/station/page', async (req) => {
     const f = fields(req);
-    const p = paging(f);
-    if (typeof p === 'string') return fail(p);
+    const bad = badPaging(f);
+    if (bad) return fail(bad);
     const name = (f.dsName ?? '').trim();
     const type = (f.dsType ?? '').trim();
     const org = (f.orgId ?? '').trim();
@@ -60,7 +54,7 @@ export function register(app: FastifyInstance, state: State) {
     const rows = SEED_STATIONS.filter(
       (s) => (!name || s.dsName.includes(name)) && (!type || String(s.dsType) === String(Number(type))) && (!org || s.orgId === org),
     ).map(row);
-    return ok(pageB(rows, p));
+    return ok(pageInData(rows, f));
   });
 
   app.get<{ Params: { id: string } }>('/detect/query/station-:id', async (req) => {
@@ -80,8 +74,8 @@ export function register(app: FastifyInstance, state: State) {
   // Open booking slots of one station, optionally of one time bucket and weekday.
   app.get('/detect/query/openapi/page', async (req) => {
     const f = fields(req);
-    const p = paging(f);
-    if (typeof p === 'string') return fail(p);
+    const bad = badPaging(f);
+    if (bad) return fail(bad);
     const s = station(f.dsId);
     if (!s) return fail('未查到该检测站');
     const bucket = f.bookingTimeBucket ?? '';
@@ -89,7 +83,7 @@ export function register(app: FastifyInstance, state: State) {
     if (bucket && !whole(bucket, 8, 16)) return fail('预约时段不正确');
     if (day && !whole(day, 1, 9)) return fail('参数dayOfWeek不正确');
     const rows = SEED_SLOTS.filter((r) => r.dsId === s.dsId && (!bucket || r.bookingTimeBucket === Number(bucket)) && (!day || r.dayOfWeek === Number(day)));
-    return ok(pageB(rows, p));
+    return ok(pageInData(rows, f));
   });
 
   app.post('/detect/insert/openapi', async (req) => {

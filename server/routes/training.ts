@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, fields, ok, pageOf } from '../reply.ts';
+import { fail, fields, ok, pageInData, pageOf } from '../reply.ts';
 import { SEED_CITIES, SEED_COACH_CARS, SEED_COACHES, SEED_LESSONS, SEED_SCHOOLS, SEED_STUDENT, type SeedSchool } from '../seed/training.ts';
 
 type Fields = Record<string, string>;
@@ -13,12 +13,6 @@ function badKeys(f: Fields, keys: readonly string[]): string | null {
   }
   return null;
 }
-
-/** Rows in the `data` of a page: `pages` and the rows. */
-const pageB = (rows: readonly Row[], f: Fields) => {
-  const p = pageOf(rows, f);
-  return { totals: p.totals, pages: p.pages, data: p.list };
-};
 
 const has = (value: unknown, part: string) => !part || String(value ?? '').includes(part);
 
@@ -46,7 +40,7 @@ export function register(app: FastifyInstance) {
     if (bad) return fail(bad);
     const zone = f.zoneid ?? '';
     const rows = SEED_SCHOOLS.filter((s) => (!zone || s.zone.startsWith(zone)) && has(s.name, (f.schname ?? '').trim())).map(schoolRow);
-    return ok(pageB(rows, f));
+    return ok(pageInData(rows, f));
   });
 
   app.get<{ Params: { inscode: string } }>('/query/school-:inscode', async (req) => {
@@ -59,7 +53,7 @@ export function register(app: FastifyInstance) {
     const bad = badKeys(f, ['schname', 'coachname']);
     if (bad) return fail(bad);
     const rows = SEED_COACHES.filter((c) => has(c.sch, (f.schname ?? '').trim()) && has(c.name, (f.coachname ?? '').trim()));
-    return ok(pageB(rows.map(({ coachnum, name, sch }) => ({ coachnum, name, sch })), f));
+    return ok(pageInData(rows.map(({ coachnum, name, sch }) => ({ coachnum, name, sch })), f));
   });
 
   app.get<{ Params: { coachnum: string } }>('/query/coach-:coachnum', async (req) => {
@@ -73,7 +67,7 @@ export function register(app: FastifyInstance) {
     const bad = badKeys(f, ['schname', 'licnum']);
     if (bad) return fail(bad);
     const rows = SEED_COACH_CARS.filter((c) => has(c.schname, (f.schname ?? '').trim()) && has(c.licnum, (f.licnum ?? '').trim().toUpperCase()));
-    return ok(pageB(rows.map(({ carnum, licnum, schname }) => ({ carnum, licnum, schname })), f));
+    return ok(pageInData(rows.map(({ carnum, licnum, schname }) => ({ carnum, licnum, schname })), f));
   });
 
   app.get<{ Params: { carnum: string } }>('/query/coachcar-:carnum', async (req) => {
