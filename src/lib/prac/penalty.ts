@@ -31,6 +31,3 @@ export const penaltyLines = (r: PenaltyPointRecord): TemplateResult[] => [
   line('记分条款', text(r.scorecriteria)),
   line('内容', text(r.content)),
 ];
-
-/** The detail panel of a penalty-point record. */
-export const penaltyDetail = (r: PenaltyPointRecord, goback: () => void): TemplateResult => detailPanel(penaltyLines(r), goback);

@@ -2,6 +2,7 @@ import { platform } from '../../platform/index.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { hideLoading, loading } from '../reply.ts';
+import { text } from '../text.ts';
 
 /**
  * Asks an outside service (oil prices, weather) at its settings address, with "努力加载中".
@@ -36,6 +37,4 @@ export function reloadOnCity(ctx: PageContext, page: string): void {
 }
 
 /** Text of an outside answer's value: a string or a finite number; anything else is empty. */
-export function outsideText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+export const outsideText = text;
