@@ -85,6 +85,7 @@ describe('serving the built app', () => {
       'wss://api.varland.example:8443',
     ]);
     expect(csp['frame-src']).toEqual(["'self'", 'https://ticket.varland.example']);
+    expect(pagePolicy({ reportPicUrl: 'https://pics.varland.example/upload' })['img-src']).toContain('https://pics.varland.example');
     expect(pagePolicy({ wsBaseServer: '://push.varland.example:9000/' })['connect-src']).toEqual(["'self'", 'ws://push.varland.example:9000', 'wss://push.varland.example:9000']);
   });
 

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 /** Settings whose addresses the page may load pictures from (the download service, map tiles, weather pictures). */
-const PICTURES = ['imageheadUrl', 'mapTiles', 'weatherServer'];
+const PICTURES = ['imageheadUrl', 'reportPicUrl', 'mapTiles', 'weatherServer'];
 /** Settings whose addresses the page may request: the server and the outside services it asks. */
 const REQUESTS = ['VdBaseServer', 'updateServer', 'oilServer', 'weatherServer'];
 /** Settings naming outside pages shown in sandboxed frames. */
