@@ -4,13 +4,12 @@ import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { REPORT_COLOURS } from '../../../lib/report/reports.ts';
+import { text } from '../../../lib/text.ts';
 import { button, choice, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/report.css';
 
 const FAILED = '查询失败，请重新输入！';
 
-/** A report field as text: text as it stands, numbers as their digits, anything else empty. */
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const byValue = (table: Record<string, string>) => (v: unknown) => table[text(v)] ?? text(v);
 const colour = byValue({ 1: '蓝色', 2: '黄色' });
 const detectType = byValue({ 1: '等级评定', 2: '春运检测' });
