@@ -289,8 +289,9 @@ describe('licence validity card', () => {
   });
 
   it.each([
-    ['a refusal', refused('身份验证过期'), ['身份验证过期'], true],
-    ['a refusal without a message', refused(), ['查询失败！'], true],
+    ['a refusal', refused('身份验证过期'), ['请检查您的企业信息！'], false],
+    ['a refusal without a message', refused(), ['请检查您的企业信息！'], false],
+    ['a refusal that carries a record', { ...refused('x'), data: { ownerlicensenum: CERT, licenseenddate: '2030-01-01' } }, ['请检查您的企业信息！'], false],
     ['no reply', undefined, ['服务器连接失败！'], true],
     ['a success without an operator', ok(), ['请检查您的企业信息！'], false],
   ])('%s', async (_name, answer, alerts, stays) => {
