@@ -110,8 +110,9 @@ describe('server-composed reminders', () => {
     [ok({ Reminds: { Remind: [] } }), [], ['暂无提醒']],
     [ok({ Reminds: { Remind: null } }), [], ['暂无提醒']],
     [ok({ Reminds: 'alert(1)' }), [], ['暂无提醒']],
-    [{ errorCode: 'P_FAILURE', message: '网关忙' }, [], ['网关忙']],
-    [{ errorCode: 'P_FAILURE' }, [], ['为成功加载信息，请稍后再试！']],
+    [{ errorCode: 'P_FAILURE', message: '网关忙' }, [], ['暂无提醒']],
+    [{ errorCode: 'P_FAILURE' }, [], ['暂无提醒']],
+    [{ errorCode: 'ERROR', message: '网关忙', data: { Reminds: { Remind: { Title: 'A', Content: 'a' } } } }, [], ['暂无提醒']],
   ])('%j', async (answer, cards, said) => {
     const h = await mountPage('prac/remind/pracremind', { prefs, pages: stubs, replies: [['GET', ...BOUND], gateway(answer)] });
     expect(h.sent('tesk/entry')[0]!.query).toEqual({ funcType: 'GetPracRemindList', idCertNum: binding.cardid, areaCode: '320000' });
