@@ -11,6 +11,7 @@ import { alert, request } from '../reply.ts';
 import { session } from '../session.ts';
 import { header, line, loadMore, tile } from '../ui/index.ts';
 import { DATE_ICON, REMIND_ICONS } from './common.ts';
+import { plateAndColour } from './decode.ts';
 import { isVehicleItem, OWNER_TYPE_TILES, PRAC_TYPE_TILES, REMINDER_TYPES, typeDetailLabel } from './types.ts';
 import '../../styles/remind.css';
 import '../../styles/messages.css';
@@ -197,7 +198,7 @@ export function messageDetail(ctx: PageContext, v: Variant): void {
   if (v === 'owner') {
     const head = html`<div class="rc-head"><img class="rc-icon" src=${REMIND_ICONS.progress} alt="" /><span class="rc-title">提醒类型：${typeDetailLabel(msg.type)}</span></div>`;
     const initCar = (r: Row) => [
-      line('车牌号：', `${text(r.vehiclenum)}(${plateColour(r.platecolor)})`),
+      line('车牌号：', plateAndColour(text(r.vehiclenum), plateColour(r.platecolor), ['(', ')'])),
       line('车辆营运证号：', r.cert),
       line('到期时间：', r.enddate),
       line('推送时间：', r.pushtime),

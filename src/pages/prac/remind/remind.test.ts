@@ -141,6 +141,11 @@ describe('bound-vehicle reminders', () => {
     expect(h.frames.at(-1)).toMatchObject({ name: 'vehremind_detail', page: 'prac/remind/vehremind_detail', pageParam: { vincode: 'QK1002', color: '2' } });
   });
 
+  it('shows a vehicle without a colour name by its plate alone', async () => {
+    const h = await mountPage('prac/remind/carreminds', { prefs, pages: stubs, replies: [['GET', 'query/vehicle/page', ok({ totals: 1, pages: 1, list: [{ ...veh(3), colorname: null }] })]] });
+    expect(cardTexts(h)).toEqual(['TL3QK1003›']);
+  });
+
   const emptyPage: Array<['GET', string, unknown]> = [['GET', 'query/vehicle/page', ok({ totals: 0, pages: 0, list: [] })]];
   it.each([
     [{}, []],

@@ -200,6 +200,7 @@ describe('message detail', () => {
     { type: 7, vehiclenum: 'QM70200', cert: 'C2', platecolor: 12, enddate: '2025-08-02', pushtime: '2025-06-05 09:30:00' },
     { type: 10, name: '凯斯特罗客运有限公司', cert: 'C3', enddate: '2025-08-03', pushtime: '2025-06-05 09:30:00' },
     { type: 11, name: '周敏', cert: 'C4', enddate: '2025-08-04', pushtime: '2025-06-05 09:30:00' },
+    { type: 8, vehiclenum: 'QM70600', cert: 'C6', platecolor: null, enddate: '2025-08-06', pushtime: '2025-06-05 09:30:00' },
   ];
   const m = { type: 13, pushtime: '2025-6-5', enddate: '2025-07-01 00:00:00', username: 'kestrowyun' };
 
@@ -211,12 +212,13 @@ describe('message detail', () => {
     });
     expect(h.sent('query/remind/list/page')[0]).toMatchObject({ method: 'POST', form: { type: '13', username: 'kestrowyun', pushtime: '2025-6-5', enddate: '2025-07-01 00:00:00', page: '1', pagesize: '10' } });
     const texts = [...h.root.querySelectorAll('.rc-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
-    expect(texts).toHaveLength(4);
+    expect(texts).toHaveLength(5);
     expect(texts.every((t) => t.startsWith('提醒类型：13'))).toBe(true);
     expect(texts[0]).toContain('车牌号：QM70100(其他)');
     expect(texts[1]).toContain('车牌号：QM70200(12)');
     expect(texts[2]).toContain('人员姓名：凯斯特罗客运有限公司');
     expect(texts[3]).toContain('推送时间：2025-06-0509:30:00');
+    expect(texts[4]).toContain('车牌号：QM70600车辆营运证号：C6');
     await h.tap('加载更多');
     expect(h.sent('query/remind/list/page')[1]!.form).toMatchObject({ type: '13', pushtime: '2025-6-5', page: '2' });
     await h.tap('加载更多');
@@ -253,7 +255,7 @@ describe('message detail', () => {
     const h = await mountPage('owner/usercenter/message_detail', { prefs, params: { msg: m }, replies: [['POST', 'query/remind/list/page', paged(items, 2, 12), { errorCode: 'P_FAILURE' }]] });
     await h.tap('加载更多');
     expect(lastAlert(h)).toBe('未查询成功，请稍后重试！');
-    expect(h.root.querySelectorAll('.rc-card')).toHaveLength(4);
+    expect(h.root.querySelectorAll('.rc-card')).toHaveLength(items.length);
     expect(isOpen(h, 'message_detail')).toBe(true);
   });
 });
