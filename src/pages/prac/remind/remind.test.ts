@@ -171,6 +171,11 @@ describe('bound-vehicle reminders', () => {
     [ok({ annuleffecdate: day(0, ' 00:00:00'), licenseenddate: day(-5, ' 00:00:00') }), ok({ totals: 3, pages: 1, list: [] }), [`您好,该车辆的年审有效期为${day(0)},今天到期！`, `您好,道路运输证有效期为${day(-5)},已过期5天！`, '您好,该车辆有3未结案违章查看详情'], []],
     [ok({ licenseenddate: '' }), ok({ totals: 0, pages: 0, list: [] }), ['暂无提醒', '暂无提醒', '该车辆没有未结案的违章'], []],
     [{ errorCode: 'P_FAILURE' }, undefined, ['', '', ''], ['未成功加载数据，请稍后再试！', '服务器连接失败！']],
+    // a success whose count is missing or no count is not zero cases
+    [ok({}), ok({ pages: 0, list: [] }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok(), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok({ totals: 'x' }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok({ totals: '2' }), ['暂无提醒', '暂无提醒', '您好,该车辆有2未结案违章查看详情'], []],
   ])('vehicle reminders: %j / %j', async (vehicle, cases, texts, said) => {
     const h = await mountPage('prac/remind/vehremind_detail', { prefs, pages: { 'prac/remind/vehcase_detail': { start: () => {} } }, params, replies: [['GET', 'veh/queryVehicle', vehicle], ['GET', 'case/query/case/page', cases]] });
     expect(h.sent('veh/queryVehicle')[0]!.query).toEqual({ vehicleNum: 'QK10001', plateColor: '1' });
