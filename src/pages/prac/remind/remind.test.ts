@@ -173,7 +173,7 @@ describe('bound-vehicle reminders', () => {
     [{ errorCode: 'P_FAILURE' }, undefined, ['', '', ''], ['未成功加载数据，请稍后再试！', '服务器连接失败！']],
     // a success whose count is missing or no count is not zero cases
     [ok({}), ok({ pages: 0, list: [] }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
-    [ok({}), ok(), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok(undefined), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
     [ok({}), ok({ totals: 'x' }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
     [ok({}), ok({ totals: '2' }), ['暂无提醒', '暂无提醒', '您好,该车辆有2未结案违章查看详情'], []],
   ])('vehicle reminders: %j / %j', async (vehicle, cases, texts, said) => {
