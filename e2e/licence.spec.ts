@@ -83,6 +83,14 @@ test('an individual with nothing bound is sent to the practitioner binding', asy
   await expect(page.locator('.dlg-msg').last()).toHaveText('您还未绑定从业资格证，请进行绑定！');
   await press(page, '确定');
   await expect(frame(page, 'practitioner')).toBeVisible();
+  await frame(page, 'practitioner').getByRole('button', { name: '返回' }).click();
+  await expect(frame(page, 'practitioner')).toHaveCount(0);
+
+  // no bound vehicle either: tab 3 asks for a vehicle binding
+  await frame(page, 'zhengzhao').getByRole('tab', { name: '道路运输证' }).click();
+  await expect(page.locator('.dlg-msg').last()).toHaveText('您还未绑定道路运输证，请进行绑定！');
+  await press(page, '确定');
+  await expect(frame(page, 'vehicle')).toBeVisible();
 });
 
 test('the free-entry licence query shows where to type and finds the typed holder’s licences', async ({ page }) => {
