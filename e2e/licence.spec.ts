@@ -83,4 +83,38 @@ test('an individual with nothing bound is sent to the practitioner binding', asy
   await expect(page.locator('.dlg-msg').last()).toHaveText('您还未绑定从业资格证，请进行绑定！');
   await press(page, '确定');
   await expect(frame(page, 'practitioner')).toBeVisible();
+  await frame(page, 'practitioner').getByRole('button', { name: '返回' }).click();
+  await expect(frame(page, 'practitioner')).toHaveCount(0);
+
+  // no bound vehicle either: tab 3 asks for a vehicle binding
+  await frame(page, 'zhengzhao').getByRole('tab', { name: '道路运输证' }).click();
+  await expect(page.locator('.dlg-msg').last()).toHaveText('您还未绑定道路运输证，请进行绑定！');
+  await press(page, '确定');
+  await expect(frame(page, 'vehicle')).toBeVisible();
+});
+
+test('the free-entry licence query shows where to type and finds the typed holder’s licences', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await expect(frame(page, 'pracindex')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen('zzQuery2', 'prac/zhengzhao2/zzQuery'));
+  const form = frame(page, 'zzQuery2').locator('.zz-form');
+  const fields = form.getByRole('textbox');
+  await expect(fields).toHaveCount(4);
+  // each field is marked off from its row: a border and a fill of its own
+  for (const f of await fields.all()) {
+    const look = await f.evaluate((e) => {
+      const s = getComputedStyle(e);
+      const row = getComputedStyle(e.closest('.row')!);
+      return { border: parseFloat(s.borderTopWidth), fill: s.backgroundColor, rowFill: row.backgroundColor };
+    });
+    expect(look.border).toBeGreaterThan(0);
+    expect(look.fill).not.toBe(look.rowFill);
+  }
+  await form.getByLabel('持证主体', { exact: true }).fill('张伟');
+  await form.getByLabel('持证主体代码', { exact: true }).fill('320102198604120011');
+  await form.getByLabel('持证主体代码类型代码').fill('111');
+  await form.getByLabel('证照类型代码').fill('11100000000019713D071');
+  await frame(page, 'zzQuery2').getByRole('button', { name: '查询' }).click();
+  await expect(frame(page, 'zzQuery2').locator('.card')).toHaveText([/道路运输从业人员从业资格证/]);
 });

@@ -61,7 +61,22 @@ for (const [account, home, type, unreadAfter] of [
     await expect(unread.locator('.msg-card')).toHaveCount(10);
     // the marks of the ten shown come back as a new count on the socket
     await expect(centre.locator('[data-el="unreadNum"]')).toHaveText(`您有${NBSP}${unreadAfter}${NBSP}条未读消息`);
+    // the rest, unread still, come with load-more; then there is nothing more
+    await unread.getByRole('button', { name: '加载更多' }).click();
+    await expect(unread.locator('.msg-card')).toHaveCount(10 + unreadAfter);
+    await expect(centre.locator('[data-el="unreadNum"]')).toHaveText('暂无未读消息');
+    await unread.getByRole('button', { name: '加载更多' }).click();
+    await expect(dialog(page)).toHaveText('没有更多数据了！');
+    await press(page, '确定');
+    await expect(unread.locator('.msg-card')).toHaveCount(10 + unreadAfter);
     await back(page, 'message_unread');
+
+    // with nothing unread the list closes at once, its alert standing over the user centre
+    await centre.getByRole('button', { name: /^暂未读消息/ }).click();
+    await expect(dialog(page)).toHaveText('您当前没有提醒的消息内容！');
+    await expect(frame(page, 'message_unread')).toHaveCount(0);
+    await press(page, '确定');
+    await expect(centre).toBeVisible();
   });
 }
 

@@ -67,6 +67,23 @@ test('an individual reports an unlicensed car with three photos and finds it amo
   for (const img of await detail.locator('.rp-photo').all()) await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 });
 
+test('a record answered with an error status is told by its status, not as a lost connection', async ({ page }) => {
+  await openApp(page);
+  await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+  await expect(frame(page, 'pracindex')).toBeAttached();
+  await page.route('**/insert/tipvehicle', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }));
+
+  await open(page, 'blackcarreport', 'prac/business/blackcarreport');
+  const form = frame(page, 'blackcarreport');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '浏览相册' }).click();
+  await page.locator('.media-mask input[type="file"]').setInputFiles([await picture(page, '#1d4ed8', 1)]);
+  await page.locator('.media-mask').getByRole('button', { name: '完成' }).click();
+  await form.getByPlaceholder('请输入车牌号码').fill('A12345');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(alerts(page)).toHaveText(['上传成功', '错误码：status；错误信息：服务器应答错误状态；网络状态码：500']);
+});
+
 test('the business menu looks up a detection result and a student’s lessons; the repair area shows each screen', async ({ page }) => {
   test.setTimeout(90_000);
   await openApp(page);

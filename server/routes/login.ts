@@ -16,7 +16,9 @@ export function register(app: FastifyInstance, state: State) {
     if (u.mustChange) return { errorCode: 'TMP_MODIFYPASS', message: '需要修改密码' };
     const data: Record<string, unknown> = { user: userRecord(u) };
     if (u.typeid === 1) {
-      data.vlist = state.vehicleBindings.get(u.id) ?? [];
+      // An account without bound vehicles gets none, so the app stores no vehicle list.
+      const vehicles = state.vehicleBindings.get(u.id) ?? [];
+      if (vehicles.length) data.vlist = vehicles;
       const p = state.pracBindings.get(u.id);
       if (p) data.plist = p;
     } else {

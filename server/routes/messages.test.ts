@@ -37,6 +37,10 @@ describe('reminder message routes', () => {
     expect((await get(`/update/remind/readed-${id}`)).errorCode).toBe('SUCCESS');
     await get(`/update/remind/readed-${id}`);
     await expect.poll(() => got).toEqual(['13', '12']);
+    // the unread list is counted live: the marked message has left it
+    const after = await get('/query/remind/list/page/byuser?userid=kestrowyun&page=1&pagesize=10');
+    expect(after.data.totals).toBe(12);
+    expect(after.data.list.map((m: { id: unknown }) => m.id)).not.toContain(id);
     expect((await get('/update/remind/readed-nope')).errorCode).toBe('P_FAILURE');
     expect((await get('/query/remind/list/page/byuser?page=1&pagesize=10')).errorCode).toBe('P_FAILURE');
     ws.terminate();

@@ -23,7 +23,7 @@ describe('personal centre routes', () => {
   it('binds and unbinds a vehicle, and later logins answer the change', async () => {
     const { post, get, login } = await standIn();
     const first = await login('zhaolei', 'Zl123456');
-    expect(first.vlist).toEqual([]);
+    expect(first).not.toHaveProperty('vlist');
     const bind = { userid: '1003', vehicleNum: 'QC24680', color: '1', tranLicenseNum: '320100024680', licensefirstdate: '2020-03-15' };
     expect(await post('/bind/vehicle', { ...bind, licensefirstdate: '2020-03-16' })).toMatchObject({ errorCode: 'P_FAILURE' });
     expect(await post('/bind/vehicle', bind, null)).toMatchObject({ errorCode: 'P_FAILURE', code: '415' });
@@ -38,7 +38,7 @@ describe('personal centre routes', () => {
     const id = page.data.list[0].id;
     expect((await post('/unbind/vehicle', { userid: 'zhaolei', password: md5('wrong'), id })).errorCode).toBe('P_FAILURE');
     expect((await post('/unbind/vehicle', { userid: 'zhaolei', password: again.user.password, id })).errorCode).toBe('SUCCESS');
-    expect((await login('zhaolei', 'Zl123456')).vlist).toEqual([]);
+    expect(await login('zhaolei', 'Zl123456')).not.toHaveProperty('vlist');
   });
 
   it('pages the bound vehicles; page size 0 gives the count alone', async () => {

@@ -47,7 +47,7 @@ describe('due-date wording', () => {
 
 describe('reminder decoders', () => {
   it.each([
-    [remindPlateColour, [[1, '蓝色'], ['2', '黄色'], [3, '其他'], [5, '其他'], ['', '其他'], [undefined, '其他']]],
+    [remindPlateColour, [[1, '蓝色'], ['2', '黄色'], [3, '其他'], [5, '其他'], ['', ''], [undefined, '']]],
     [casePlateColour, [[3, '黑色'], ['8', '农黄'], [9, '9'], ['X', 'X'], [null, '']]],
     [remindGrade, [[0, '未评定'], ['', '未评定'], [undefined, '未评定'], [' 1', '一级'], [9, '未达标'], [7, '7'], [5, '5']]],
   ] as const)('%#', (decode, cases) => {

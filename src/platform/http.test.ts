@@ -90,7 +90,8 @@ describe('browser request with a no-reply report', () => {
   it.each([
     ['a reply', fakeXhr(200, '{"errorCode":"SUCCESS"}'), { kind: 'done', reply: { errorCode: 'SUCCESS' } }],
     ['a body that is not JSON', fakeXhr(200, '<html>'), { kind: 'none', report: { code: 'parse', text: '应答无法解析', status: 200 } }],
-    ['an error status', fakeXhr(502, '{"errorCode":"SUCCESS"}'), { kind: 'none', report: { code: 'network', text: '网络连接失败', status: 502 } }],
+    ['an error status', fakeXhr(502, '{"errorCode":"SUCCESS"}'), { kind: 'none', report: { code: 'status', text: '服务器应答错误状态', status: 502 } }],
+    ['an error status without a body', fakeXhr(500, ''), { kind: 'none', report: { code: 'status', text: '服务器应答错误状态', status: 500 } }],
     ['a network failure', fakeXhr(0, '', true), { kind: 'none', report: { code: 'network', text: '网络连接失败', status: 0 } }],
   ])('%s', async (_n, x, outcome) => {
     const o = await createWebHttp(x.make).send!({ ...base, headers: { token: 'secret' } });

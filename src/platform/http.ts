@@ -23,7 +23,8 @@ export type UploadOutcome = { kind: 'done'; reply: unknown } | { kind: 'failed';
 
 /** Why a request got no reply: a client code, its fixed text, and the HTTP status (0 when none came). */
 export interface NoReplyReport {
-  code: 'timeout' | 'network' | 'abort' | 'parse';
+  /** 'status': the server answered with an error status, which is no network failure. */
+  code: 'timeout' | 'network' | 'abort' | 'parse' | 'status';
   text: string;
   status: number;
 }
@@ -36,9 +37,10 @@ const NO_REPLY_TEXTS: Record<NoReplyReport['code'], string> = {
   network: '网络连接失败',
   abort: '请求已中止',
   parse: '应答无法解析',
+  status: '服务器应答错误状态',
 };
 
-/** The report of a request that got no reply; an error status counts as a network failure. */
+/** The report of a request that got no reply. */
 export const noReplyReport = (code: NoReplyReport['code'], status = 0): NoReplyReport => ({ code, text: NO_REPLY_TEXTS[code], status });
 
 /** HTTP client. */
@@ -98,7 +100,7 @@ function buildBody(req: HttpRequest): { query: Record<string, string> | undefine
 /** Sends a request and resolves with how it ended. */
 function transfer(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<UploadOutcome> {
   return exchange(makeXhr, req).then((o) =>
-    o.kind === 'done' ? o : o.report.status && o.report.code === 'network' ? { kind: 'failed', status: o.report.status } : { kind: 'none' },
+    o.kind === 'done' ? o : o.report.code === 'status' ? { kind: 'failed', status: o.report.status } : { kind: 'none' },
   );
 }
 
@@ -121,7 +123,7 @@ function exchange(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<Send
     }
     const none = (code: NoReplyReport['code'], status = 0) => resolve({ kind: 'none', report: noReplyReport(code, status) });
     xhr.onload = () => {
-      if (xhr.status < 200 || xhr.status >= 300) return none('network', xhr.status);
+      if (xhr.status < 200 || xhr.status >= 300) return none('status', xhr.status);
       const reply = parse(xhr.responseText);
       if (reply === null) none('parse', xhr.status);
       else resolve({ kind: 'done', reply });

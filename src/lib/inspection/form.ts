@@ -46,6 +46,8 @@ export function applyForm(cfg: FormConfig) {
     const applyid = uuid(32, 16);
     let values = applicationValues(applyid, {});
     let shown = shownOnly({});
+    // Until a vehicle record arrives every row stays empty, units and code names included.
+    let hasRecord = false;
     const entries: PickedEntry[] = [];
     const previews = new Map<string, { ctl: AbortController; url: string }>();
     let busy = false;
@@ -102,7 +104,7 @@ export function applyForm(cfg: FormConfig) {
         html`${header('车辆年审申请', () => closeOwn(ctx))}
           <div class="ia-rows">
             ${cfg.rows(values, shown).map(
-              ([label, value]) => html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${value}</span></div>`,
+              ([label, value]) => html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${hasRecord ? value : ''}</span></div>`,
             )}
           </div>
           ${GROUPS.map(groupPanel)}
@@ -189,6 +191,7 @@ export function applyForm(cfg: FormConfig) {
       if (!r || typeof r !== 'object') return void alert(NOT_FOUND);
       values = applicationValues(applyid, r);
       shown = shownOnly(r);
+      hasRecord = true;
       draw();
     }
 

@@ -53,13 +53,18 @@ export interface CountPage {
 /** How a count answer is drawn: the count, the empty state, or no card (a refusal). */
 export type CountOutcome = { kind: 'count'; n: number } | { kind: 'empty' } | { kind: 'refused'; text: string };
 
+/** A count the server sent, a whole number or its text; null when it is missing or no count. */
+export function wholeCount(raw: unknown): number | null {
+  const n = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}
+
 /** Reads a "SUCCESS" count answer: an empty `data` or `totals` 0 is the empty state; a `totals` that is no whole number is a refusal. */
 export function readCount(r: Reply): CountOutcome {
   if (isEmptyData(r.data)) return { kind: 'empty' };
-  const raw = (r.data as Record<string, unknown>).totals;
-  const n = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  const n = wholeCount((r.data as Record<string, unknown>).totals);
   // A success's message is no reason to show; the count is unreadable.
-  if (!Number.isInteger(n) || n < 0) return { kind: 'refused', text: COUNT_REFUSED };
+  if (n === null) return { kind: 'refused', text: COUNT_REFUSED };
   return n === 0 ? { kind: 'empty' } : { kind: 'count', n };
 }
 

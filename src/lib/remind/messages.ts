@@ -1,14 +1,17 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { enc, getPath } from '../api.ts';
+import { enc, getPath, getQuery } from '../api.ts';
 import { labelOrCode, PLATE_COLOURS } from '../codes.ts';
 import { changeLongDate } from '../dates.ts';
 import { listDetail } from '../list-detail.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
+import { NO_MORE, readPaged } from '../paging.ts';
 import { text } from '../records.ts';
+import { alert, request } from '../reply.ts';
 import { session } from '../session.ts';
-import { header, line, tile } from '../ui/index.ts';
+import { header, line, loadMore, tile } from '../ui/index.ts';
 import { DATE_ICON, REMIND_ICONS } from './common.ts';
+import { plateAndColour } from './decode.ts';
 import { isVehicleItem, OWNER_TYPE_TILES, PRAC_TYPE_TILES, REMINDER_TYPES, typeDetailLabel } from './types.ts';
 import '../../styles/remind.css';
 import '../../styles/messages.css';
@@ -84,7 +87,8 @@ export function messageList(ctx: PageContext, v: Variant): void {
     initial: () => ({ username: session.userid(), type: type === undefined || type === null ? '' : String(type) }),
     request: { path: 'query/remind/page', order: ['username', 'page', 'pagesize', 'type'] },
     empty: 'totals',
-    onEmpty: 'close',
+    // The alert stands over the menu while this frame closes.
+    onEmpty: 'close-at-once',
     more: 'unless-empty',
     texts: { noReply: t.noReply, failure: t.failure, empty: '暂无提醒的消息内容！', moreNoReply: t.noReply, moreFailure: t.failure },
     card: (m, open) => messageCard(m, date(m), open),
@@ -94,22 +98,85 @@ export function messageList(ctx: PageContext, v: Variant): void {
 
 const UNREAD_FAILURE = '未成功加载数据，请稍后再试！';
 
-/** The user's unread messages; each message shown is marked read on the server (unawaited, unreported). */
+/**
+ * The user's unread messages; each message shown is marked read on the server (unawaited,
+ * unreported). The server counts unread live, so a message once marked leaves the first page:
+ * "加载更多" asks the first page again, once the marks sent so far are answered, and adds the
+ * messages not shown yet.
+ */
 export function messageUnread(ctx: PageContext, v: Variant): void {
-  const rmv = (m: Row) => void getPath(`update/remind/readed-${enc(text(m.id))}`).catch(() => null);
-  listDetail<Row>({
-    ctx,
-    title: '未读消息',
-    initial: () => ({ userid: session.userid() }),
-    request: { path: 'query/remind/list/page/byuser' },
-    empty: 'totals',
-    onEmpty: 'close',
-    more: 'unless-empty',
-    texts: { noReply: UNREAD_FAILURE, failure: UNREAD_FAILURE, empty: '您当前没有提醒的消息内容！', moreNoReply: UNREAD_FAILURE, moreFailure: UNREAD_FAILURE },
-    card: (m, open) => messageCard(m, text(m.enddate), open),
-    shown: (batch) => batch.forEach(rmv),
-    detail: { kind: 'frame', name: 'message_detail', page: `${folder(v)}/message_detail`, msg: (m) => detailMsg(m, m.pushtime) },
-  });
+  const seen = new Set<string>();
+  let marks: Array<Promise<unknown>> = [];
+  let moreShown = true;
+  let busy = true;
+  const list = document.createElement('div');
+  list.className = 'ld-list';
+  const detailPage = `${folder(v)}/message_detail`;
+  const open = (m: Row) => openScreen(ctx, 'message_detail', detailPage, { pageParam: { msg: detailMsg(m, m.pushtime) } });
+
+  /** Adds the cards of the messages not shown yet and marks each read; false when there were none. */
+  function add(batch: Row[]): boolean {
+    const fresh: Row[] = [];
+    for (const m of batch) {
+      const id = text(m.id);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      fresh.push(m);
+    }
+    if (!fresh.length) return false;
+    const chunk = document.createElement('div');
+    chunk.className = 'ld-chunk';
+    render(fresh.map((m) => messageCard(m, text(m.enddate), () => open(m))), chunk);
+    list.append(chunk);
+    for (const m of fresh) marks.push(getPath(`update/remind/readed-${enc(text(m.id))}`).catch(() => null));
+    return true;
+  }
+
+  function draw() {
+    render(html`${header('未读消息', () => closeOwn(ctx))}<div class="ld-region">${list} ${moreShown ? loadMore(() => void more()) : nothing}</div>`, ctx.root);
+  }
+
+  const firstPage = (after: Array<Promise<unknown>> = []) =>
+    request(
+      async () => {
+        await Promise.allSettled(after);
+        return getQuery('query/remind/list/page/byuser', { userid: session.userid(), page: 1, pagesize: 10 });
+      },
+      { signal: ctx.signal, noReply: UNREAD_FAILURE, failure: UNREAD_FAILURE },
+    );
+
+  async function unread() {
+    const a = await firstPage();
+    busy = false;
+    if (!a) return;
+    const p = readPaged<Row>(a.data, 'A');
+    if (!(p.totals > 0)) {
+      // The alert stands over the screen beneath while this frame closes.
+      void alert('您当前没有提醒的消息内容！');
+      return closeOwn(ctx);
+    }
+    moreShown = p.rows.length > 0;
+    add(p.rows);
+    draw();
+  }
+
+  async function more() {
+    if (busy) return;
+    busy = true;
+    const pending = marks;
+    marks = [];
+    try {
+      const a = await firstPage(pending);
+      if (!a) return;
+      if (!add(readPaged<Row>(a.data, 'A').rows)) void alert(NO_MORE);
+    } finally {
+      busy = false;
+    }
+  }
+
+  draw();
+  announce(ctx);
+  void unread();
 }
 
 /** The four values of the detail's page parameter `msg`, sent back exactly as received. */
@@ -131,7 +198,7 @@ export function messageDetail(ctx: PageContext, v: Variant): void {
   if (v === 'owner') {
     const head = html`<div class="rc-head"><img class="rc-icon" src=${REMIND_ICONS.progress} alt="" /><span class="rc-title">提醒类型：${typeDetailLabel(msg.type)}</span></div>`;
     const initCar = (r: Row) => [
-      line('车牌号：', `${text(r.vehiclenum)}(${plateColour(r.platecolor)})`),
+      line('车牌号：', plateAndColour(text(r.vehiclenum), plateColour(r.platecolor), ['(', ')'])),
       line('车辆营运证号：', r.cert),
       line('到期时间：', r.enddate),
       line('推送时间：', r.pushtime),

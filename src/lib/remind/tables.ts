@@ -1,7 +1,7 @@
 import { first10, text } from '../records.ts';
 import type { ListTexts } from '../list-detail.ts';
 import { REMIND_ICONS, remindLine } from './common.ts';
-import { casePlateColour, remindGrade, remindPlateColour } from './decode.ts';
+import { casePlateColour, plateAndColour, remindGrade, remindPlateColour } from './decode.ts';
 import type { RemindList, Row } from './lists.ts';
 
 const RETRY = '未查询成功，请稍后再试！';
@@ -13,7 +13,7 @@ const texts = (failure: string, noReply: string): ListTexts => ({ failure, noRep
 const RETRY_TEXTS = texts(RETRY, RETRY);
 const PLAIN_TEXTS = texts(REFUSED, NO_REPLY);
 
-const plate = (r: Row, colour: (c: unknown) => string) => `${text(r.vehiclenum)}（${colour(r.platecolor)}）`;
+const plate = (r: Row, colour: (c: unknown) => string) => plateAndColour(text(r.vehiclenum), colour(r.platecolor));
 
 const annualLines = (r: Row) => [
   remindLine(`车牌号码：${plate(r, remindPlateColour)}`),

@@ -63,6 +63,18 @@ describe('annual-inspection application form', () => {
   });
 
   it.each([
+    ['no answer', INSURANCE, null],
+    ['a refusal', OWNER, { errorCode: 'P_FAILURE', message: 'x' }],
+    ['a success without a record', INSURANCE, { errorCode: 'SUCCESS' }],
+    ['a success without a record', OWNER, { errorCode: 'SUCCESS', data: null }],
+  ])('without a vehicle record (%s) every row of %s stays empty', async (_n, page, reply) => {
+    const h = await mount(page, reply);
+    const rows = rowsOf(h);
+    expect(Object.keys(rows)).toHaveLength(16);
+    expect(Object.values(rows).every((v) => v === '')).toBe(true);
+  });
+
+  it.each([
     ['no vehicle answer', INSURANCE, null, ['服务器连接失败！', '车牌号码不能为空']],
     ['a refused vehicle', INSURANCE, { errorCode: 'P_FAILURE', message: 'x' }, ['未查到该车辆信息，请检查输入是否有误！', '车牌号码不能为空']],
     ['a malformed plate', INSURANCE, found({ ...record, vehiclenum: 'QA1' }), ['车牌号码格式有误，请确认']],

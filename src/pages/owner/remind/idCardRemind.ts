@@ -39,10 +39,11 @@ async function query(ctx: PageContext, cert: string, body: HTMLElement) {
       await getToken();
       return getQuery('roadOwner/queryroadowner', { ownerlicensenum: cert }, { token: true });
     },
-    { signal: ctx.signal, message: true, failure: '查询失败！' },
+    { signal: ctx.signal, success: 'any' },
   );
   if (!a) return;
-  if (isEmptyData(a.data) || typeof a.data !== 'object') {
+  // A refusal carries no operator to show: it is told like an answer without one.
+  if (a.reply.errorCode !== 'SUCCESS' || isEmptyData(a.data) || typeof a.data !== 'object') {
     void alert('请检查您的企业信息！');
     closeOwn(ctx);
     return;

@@ -221,10 +221,19 @@ describe('reminder list rows', () => {
     ['annualProgressA', { vehiclenum: 'QK1', platecolor: 2 }, '车辆年审申请提交成功年审申请提交成功：您QK1（黄色）车辆年审申请已于成功受理，我们会尽快处理，请关注办理进度！如有疑问请咨询车籍地运管机构！'],
     ['annualProgressC', { vehiclenum: 'QK1', platecolor: 8 }, '车辆年审不合格您QK1（其他）车辆因年审不合格，请根据年审要求进行整改后重新申请年审！如有疑问请咨询车籍地运管机构！'],
     ['scoreRemindPrac', { praccertnum: 'QC9', pracname: null }, '记满20分提醒姓名：从业资格证号：QC9到期时间：'],
+    // without a colour the plate stands alone, no brackets
+    ['anPastdue', { vehiclenum: 'QK1', platecolor: null }, '车辆年审已过期车牌号码：QK1年审日期：年审有效日期：'],
+    ['raUpcoming', { vehiclenum: 'QK1', platecolor: '' }, '辆车技术等级评定要到期车牌号码：QK1车辆技术等级：未评定评定等级有效期：'],
+    ['annualProgressB', { vehiclenum: 'QK1' }, '车辆年审合格您QK1车辆年审合格！如有疑问咨询车籍地运管机构！'],
   ])('%s %j', async (page, row, text) => {
     const l = LISTS.find((x) => x.page === page)!;
     const h = await mount(page, [[l.path, ok({ totals: 1, pages: 1, list: [row] })]]);
     expect(cards(h)).toEqual([text]);
+  });
+
+  it.each([null, undefined, ''])('an unclosed case with plate colour %j shows the plate without brackets', async (platecolor) => {
+    const h = await mount('caseRemindPrac', [['case/ownercaselist', ok({ totals: 1, pages: 1, list: [{ ...breach(2), platecolor }] })]]);
+    expect(cards(h)).toEqual(['未结案的违章提醒当事人：赵师傅车牌号：QK60002违法时间：2025-03-0409:10:00']);
   });
 
   it('draws nothing and says nothing for an empty page', async () => {
@@ -289,8 +298,9 @@ describe('licence validity card', () => {
   });
 
   it.each([
-    ['a refusal', refused('身份验证过期'), ['身份验证过期'], true],
-    ['a refusal without a message', refused(), ['查询失败！'], true],
+    ['a refusal', refused('身份验证过期'), ['请检查您的企业信息！'], false],
+    ['a refusal without a message', refused(), ['请检查您的企业信息！'], false],
+    ['a refusal that carries a record', { ...refused('x'), data: { ownerlicensenum: CERT, licenseenddate: '2030-01-01' } }, ['请检查您的企业信息！'], false],
     ['no reply', undefined, ['服务器连接失败！'], true],
     ['a success without an operator', ok(), ['请检查您的企业信息！'], false],
   ])('%s', async (_name, answer, alerts, stays) => {

@@ -112,7 +112,8 @@ describe('unlicensed-car report form', () => {
     [{ errorCode: 'P_FAILURE', message: '举报失败：车牌号码有误' }, '举报失败：车牌号码有误'],
     [{ errorCode: 'P_FAILURE' }, '举报失败！'],
     [noReply('timeout'), '错误码：timeout；错误信息：请求超时；网络状态码：0'],
-    [noReply('network', 502), '错误码：network；错误信息：网络连接失败；网络状态码：502'],
+    [noReply('network'), '错误码：network；错误信息：网络连接失败；网络状态码：0'],
+    [noReply('status', 500), '错误码：status；错误信息：服务器应答错误状态；网络状态码：500'],
   ])('the record answer %j alerts %s', async (answer, text) => {
     const h = await mountPage(PAGE, { replies: [['POST', 'fileup/z', stored('ok.jpg')], ['POST', 'insert/tipvehicle', answer]] });
     await pick(h, ['a.jpg']);

@@ -90,8 +90,8 @@ describe('booking search', () => {
 
   it.each([
     ['a success without slots', slots([]), '该企业暂时没有预约信息!'],
-    ['a refusal with a message', { errorCode: 'P_FAILURE', message: '该站暂停预约' }, '该站暂停预约'],
-    ['a refusal without one', { errorCode: 'P_FAILURE' }, '查询失败！'],
+    ['a refusal with a message', { errorCode: 'P_FAILURE', message: '该站暂停预约' }, '该企业暂时没有预约信息!'],
+    ['a refusal without one', { errorCode: 'P_FAILURE' }, '该企业暂时没有预约信息!'],
     ['no reply', null, '服务器连接失败！'],
   ])('slots: %s alerts, list empty', async (_, answer, text) => {
     const h = await mountPage('prac/detection/booking', {
@@ -179,8 +179,8 @@ describe('booking form', () => {
   });
 
   it.each([
-    ['vehicles refused with a message', { errorCode: 'P_FAILURE', message: '用户不存在' }, PROFILE, '用户不存在'],
-    ['vehicles refused without one', { errorCode: 'P_FAILURE' }, PROFILE, '查询失败！'],
+    ['vehicles refused with a message', { errorCode: 'P_FAILURE', message: '用户不存在' }, PROFILE, '暂无数据！'],
+    ['vehicles refused without one', { errorCode: 'P_FAILURE' }, PROFILE, '暂无数据！'],
     ['vehicles unanswered', null, PROFILE, '服务器连接失败！'],
     ['profile unanswered', vehicles(1), null, '服务器连接失败！'],
   ])('%s alerts', async (_, veh, profile, text) => {

@@ -22,6 +22,7 @@ interface BookingSlot {
 type Options = ReadonlyArray<readonly [string, string]>;
 
 const NO_STATION: Options = [['', '该机构没有查到检查站']];
+const NO_SLOTS = '该企业暂时没有预约信息!';
 const BUCKETS: Options = [['', '请选择预约时段'], ...[8, 9, 10, 11, 12, 13, 14, 15, 16].map((h) => [String(h), bookingTimeBucketToTime(h)] as const)];
 
 /** Booking search: organisation, station and time bucket give the station's open slots. */
@@ -89,11 +90,11 @@ export function start(ctx: PageContext) {
     draw();
     const got = await request(
       () => getQuery('detect/query/openapi/page', { dsId, bookingTimeBucket: valueOf(ctx.root, 'bookingTimeBucket'), dayOfWeek: '', page: 1, pagesize: 10 }),
-      { signal: ctx.signal, message: true, failure: '查询失败！' },
+      { signal: ctx.signal, failure: NO_SLOTS },
     );
     if (!got) return;
     const rows = rowsOf<BookingSlot>(got.reply).slice(0, 10);
-    if (!rows.length) return void alert('该企业暂时没有预约信息!');
+    if (!rows.length) return void alert(NO_SLOTS);
     slots = rows;
     draw();
   }

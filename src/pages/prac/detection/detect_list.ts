@@ -37,7 +37,8 @@ export function start(ctx: PageContext) {
     initial: 'none',
     request: { path: 'detect/query/station/page' },
     shape: 'B',
-    empty: 'list',
+    // A row without a station name makes no card: a first page of such rows is no result, and load-more stays hidden.
+    emptyWhen: (_data, paged) => !paged.rows.some((r) => shown(r.dsName) !== ''),
     texts: { failure: '查询失败，请重新进行查询！', moreFailure: '无检测站站信息，请检查是否输入有误！' },
     more: 'after-rows',
     card: (r, open) =>

@@ -83,15 +83,22 @@ describe('station search', () => {
     expect(cards(h)).toEqual(['检测站4']);
   });
 
-  it('shows load-more after a first page of nameless rows only, and not after an empty one', async () => {
+  it('shows load-more once a card shows: not after an empty first page nor after one of nameless rows', async () => {
     const h = await mountPage('prac/detection/detect_list', {
-      replies: [['GET', 'detect/query/org', ORGS], ['GET', 'detect/query/station/page', pageB([], 0), pageB([station(1, { dsName: '' })], 3)]],
+      replies: [
+        ['GET', 'detect/query/org', ORGS],
+        ['GET', 'detect/query/station/page', pageB([], 0), pageB([station(1, { dsName: '' }), station(2, { dsName: null })], 3), pageB([station(3, { dsName: '' }), station(4)], 3)],
+      ],
     });
     await choose(h, 'orgId', 'ORG02');
     await h.tap('立即查询');
     expect(moreShown(h)).toBe(false);
     await h.tap('立即查询');
     expect(cards(h)).toEqual([]);
+    expect(moreShown(h)).toBe(false);
+    expect(h.dialogs).toEqual([]);
+    await h.tap('立即查询');
+    expect(cards(h)).toHaveLength(1);
     expect(moreShown(h)).toBe(true);
   });
 

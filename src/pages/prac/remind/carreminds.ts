@@ -5,6 +5,7 @@ import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
 import { remindCardHead } from '../../../lib/remind/common.ts';
+import { plateAndColour } from '../../../lib/remind/decode.ts';
 import { session } from '../../../lib/session.ts';
 import '../../../styles/remind.css';
 import '../../../styles/messages.css';
@@ -38,7 +39,7 @@ export function start(ctx: PageContext) {
     texts: { noReply: FAILURE, failure: FAILURE, empty: NOT_BOUND, moreNoReply: FAILURE, moreFailure: FAILURE },
     card: (v) => html`<div class="card rc-card tap" role="button" tabindex="0" @click=${() => open(v)}>
       ${remindCardHead('image/index/remind_annual.svg', text(v.tranlicenseseqno))}
-      <div class="rc-text">${text(v.vincode)}(${text(v.colorname)})<span class="rm-arrow">›</span></div>
+      <div class="rc-text">${plateAndColour(text(v.vincode), text(v.colorname), ['(', ')'])}<span class="rm-arrow">›</span></div>
     </div>`,
   });
 }

@@ -5,6 +5,7 @@ import { text } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { boundPractitioner, GATEWAY_TEXTS, remindCard, remindScreen } from '../../../lib/remind/bound-prac.ts';
 import { REMIND_ICONS } from '../../../lib/remind/common.ts';
+import { NO_REMINDER } from '../../../lib/remind/due-screen.ts';
 
 type Reminder = { Title?: unknown; Content?: unknown };
 
@@ -41,11 +42,10 @@ async function load(ctx: PageContext) {
   if (!b) return;
   const a = await request(() => getQuery('tesk/entry', { funcType: 'GetPracRemindList', idCertNum: b.cardid, areaCode: b.areacode }), {
     signal: ctx.signal,
-    message: true,
-    failure: '为成功加载信息，请稍后再试！',
+    failure: NO_REMINDER,
   });
   if (!a) return;
   const reminders = remindersOf(a.data);
-  if (!reminders.length) return void alert('暂无提醒');
+  if (!reminders.length) return void alert(NO_REMINDER);
   draw(reminders.map((r) => remindCard(REMIND_ICONS.progress, text(r.Title), html`${text(r.Content)}`)));
 }

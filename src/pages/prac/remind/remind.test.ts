@@ -110,8 +110,9 @@ describe('server-composed reminders', () => {
     [ok({ Reminds: { Remind: [] } }), [], ['暂无提醒']],
     [ok({ Reminds: { Remind: null } }), [], ['暂无提醒']],
     [ok({ Reminds: 'alert(1)' }), [], ['暂无提醒']],
-    [{ errorCode: 'P_FAILURE', message: '网关忙' }, [], ['网关忙']],
-    [{ errorCode: 'P_FAILURE' }, [], ['为成功加载信息，请稍后再试！']],
+    [{ errorCode: 'P_FAILURE', message: '网关忙' }, [], ['暂无提醒']],
+    [{ errorCode: 'P_FAILURE' }, [], ['暂无提醒']],
+    [{ errorCode: 'ERROR', message: '网关忙', data: { Reminds: { Remind: { Title: 'A', Content: 'a' } } } }, [], ['暂无提醒']],
   ])('%j', async (answer, cards, said) => {
     const h = await mountPage('prac/remind/pracremind', { prefs, pages: stubs, replies: [['GET', ...BOUND], gateway(answer)] });
     expect(h.sent('tesk/entry')[0]!.query).toEqual({ funcType: 'GetPracRemindList', idCertNum: binding.cardid, areaCode: '320000' });
@@ -140,6 +141,11 @@ describe('bound-vehicle reminders', () => {
     expect(h.frames.at(-1)).toMatchObject({ name: 'vehremind_detail', page: 'prac/remind/vehremind_detail', pageParam: { vincode: 'QK1002', color: '2' } });
   });
 
+  it('shows a vehicle without a colour name by its plate alone', async () => {
+    const h = await mountPage('prac/remind/carreminds', { prefs, pages: stubs, replies: [['GET', 'query/vehicle/page', ok({ totals: 1, pages: 1, list: [{ ...veh(3), colorname: null }] })]] });
+    expect(cardTexts(h)).toEqual(['TL3QK1003›']);
+  });
+
   const emptyPage: Array<['GET', string, unknown]> = [['GET', 'query/vehicle/page', ok({ totals: 0, pages: 0, list: [] })]];
   it.each([
     [{}, []],
@@ -165,6 +171,11 @@ describe('bound-vehicle reminders', () => {
     [ok({ annuleffecdate: day(0, ' 00:00:00'), licenseenddate: day(-5, ' 00:00:00') }), ok({ totals: 3, pages: 1, list: [] }), [`您好,该车辆的年审有效期为${day(0)},今天到期！`, `您好,道路运输证有效期为${day(-5)},已过期5天！`, '您好,该车辆有3未结案违章查看详情'], []],
     [ok({ licenseenddate: '' }), ok({ totals: 0, pages: 0, list: [] }), ['暂无提醒', '暂无提醒', '该车辆没有未结案的违章'], []],
     [{ errorCode: 'P_FAILURE' }, undefined, ['', '', ''], ['未成功加载数据，请稍后再试！', '服务器连接失败！']],
+    // a success whose count is missing or no count is not zero cases
+    [ok({}), ok({ pages: 0, list: [] }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok(undefined), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok({ totals: 'x' }), ['暂无提醒', '暂无提醒', ''], ['查询失败！']],
+    [ok({}), ok({ totals: '2' }), ['暂无提醒', '暂无提醒', '您好,该车辆有2未结案违章查看详情'], []],
   ])('vehicle reminders: %j / %j', async (vehicle, cases, texts, said) => {
     const h = await mountPage('prac/remind/vehremind_detail', { prefs, pages: { 'prac/remind/vehcase_detail': { start: () => {} } }, params, replies: [['GET', 'veh/queryVehicle', vehicle], ['GET', 'case/query/case/page', cases]] });
     expect(h.sent('veh/queryVehicle')[0]!.query).toEqual({ vehicleNum: 'QK10001', plateColor: '1' });

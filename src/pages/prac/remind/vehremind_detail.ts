@@ -3,9 +3,9 @@ import { getQuery } from '../../../lib/api.ts';
 import { CASE_FLAG } from '../../../lib/codes.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { readPaged } from '../../../lib/paging.ts';
-import { request } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { remindCardHead, REMIND_ICONS } from '../../../lib/remind/common.ts';
+import { COUNT_REFUSED, wholeCount } from '../../../lib/remind/count-card.ts';
 import { dueSentence } from '../../../lib/remind/due-screen.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/remind.css';
@@ -49,7 +49,10 @@ export function start(ctx: PageContext) {
   });
   void caseCount.then((a) => {
     if (!a) return;
-    cases = readPaged(a.data, 'A').totals;
+    const d = a.data;
+    // A missing count is no zero: the answer is unreadable.
+    cases = wholeCount(d && typeof d === 'object' ? (d as Record<string, unknown>).totals : undefined);
+    if (cases === null) return void alert(COUNT_REFUSED);
     texts.cases = cases > 0 ? `您好,该车辆有${cases}未结案违章` : '该车辆没有未结案的违章';
     draw();
   });

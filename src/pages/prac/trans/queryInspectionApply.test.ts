@@ -56,7 +56,7 @@ describe('annual-inspection application status', () => {
   });
 
   it.each([
-    ['no reply', null, '未查到车辆年审申请信息，请检查输入条件'],
+    ['no reply', null, '服务器连接失败！'],
     ['a failure code', { errorCode: 'P_FAILURE', message: 'x' }, '未查到车辆年审申请信息，请检查输入是否有误！'],
     ['no rows', found([]), '未查到车辆年审申请信息，请检查输入是否有误！'],
     ['no list', { errorCode: 'SUCCESS', data: {} }, '未查到车辆年审申请信息，请检查输入是否有误！'],

@@ -46,7 +46,7 @@ export function start(ctx: PageContext) {
     shape: 'A',
     empty: 'list',
     more: 'none',
-    texts: { noReply: '未查到车辆年审申请信息，请检查输入条件', failure: NOT_FOUND, empty: NOT_FOUND },
+    texts: { failure: NOT_FOUND, empty: NOT_FOUND },
     card: (row, open) => html`<div class="card qi-card">
       <div class="kv" role="button" tabindex="0" @click=${open}><span class="kv-k">审验年度:</span><span class="kv-v">${text(row.inspectyear)}</span></div>
       <div class="kv" role="button" tabindex="0" @click=${open}>

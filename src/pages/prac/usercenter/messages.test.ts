@@ -81,11 +81,10 @@ describe('message lists', () => {
     expect(isOpen(h, 'message_list')).toBe(true);
   });
 
-  it('closes after its alert when the type has no messages; an answer of an empty page shows no card and no load-more', async () => {
+  it('closes at once when the type has no messages, its alert standing; an answer of an empty page shows no card and no load-more', async () => {
     const h = await mountPage('prac/usercenter/message_list', { prefs, pages: stubs, params: { index: 9 }, replies: [['GET', 'query/remind/page', paged([], 0, 0)]] });
-    expect(lastAlert(h)).toBe('暂无提醒的消息内容！');
-    await h.press('确定');
     expect(isOpen(h, 'message_list')).toBe(false);
+    expect(h.openDialogs()).toEqual(['暂无提醒的消息内容！']);
 
     const e = await mountPage('owner/usercenter/message_list', { prefs, pages: stubs, params: { index: 6 }, replies: [['GET', 'query/remind/page', paged([], 1, 3)]] });
     expect(cards(e)).toHaveLength(0);
@@ -104,33 +103,90 @@ describe('message lists', () => {
 });
 
 describe('unread messages', () => {
-  it.each(['owner', 'prac'] as const)('%s: marks every message shown read, load-more pages too, ids encoded', async (v) => {
+  const LIST = 'query/remind/list/page/byuser';
+  const texts = (h: Harness) => cards(h).map((c) => c.querySelector('.rc-text')!.textContent);
+
+  it.each(['owner', 'prac'] as const)('%s: marks every message shown read, load-more ones too, ids encoded', async (v) => {
     const first = ten();
     first[0] = msg(1, { id: 'a/b', count: 2 });
     const h = await mountPage(`${v}/usercenter/message_unread`, {
       prefs,
       pages: stubs,
       replies: [
-        ['GET', 'query/remind/list/page/byuser', paged(first, 2, 13), paged([msg(11), msg(12), msg(13)], 2, 13)],
+        ['GET', LIST, paged(first, 2, 13), paged([msg(11), msg(12), msg(13)], 1, 3)],
         ['GET', 'update/remind/readed-*', { errorCode: 'P_FAILURE' }],
       ],
     });
-    expect(h.sent('query/remind/list/page/byuser')[0]!.query).toEqual({ userid: 'zhangwei', page: '1', pagesize: '10' });
+    expect(h.sent(LIST)[0]!.query).toEqual({ userid: 'zhangwei', page: '1', pagesize: '10' });
     expect(h.root.querySelector('.hd-title')!.textContent).toBe('未读消息');
     const marks = () => h.requests.filter((r) => r.path.startsWith('update/remind/readed-')).map((r) => r.path);
     expect(marks()).toEqual(['update/remind/readed-a%2Fb', ...first.slice(1).map((m) => `update/remind/readed-${m.id}`)]);
     expect(h.dialogs).toEqual([]);
     await h.tap('加载更多');
     expect(marks()).toHaveLength(13);
+    expect(cards(h)).toHaveLength(13);
     await h.tap('查看详情 ›');
     expect(h.frames.at(-1)).toMatchObject({ page: `${v}/usercenter/message_detail`, pageParam: { msg: { pushtime: PUSH, enddate: '2025-07-01 00:00:00' } } });
   });
 
-  it('alerts and closes without unread messages; a failure alerts and stays', async () => {
+  it('load-more asks the first page again once the marks are answered, and adds only what is not shown yet', async () => {
+    let release!: () => void;
+    const held = new Promise<unknown>((r) => (release = () => r({ errorCode: 'SUCCESS' })));
+    const h = await mountPage('prac/usercenter/message_unread', {
+      prefs,
+      pages: stubs,
+      replies: [
+        // the server counts unread live: what was marked read has left the first page
+        ['GET', LIST, paged(ten(), 3, 23), paged([msg(10), ...ten(11).slice(0, 9)], 2, 14), paged([msg(19), msg(20)], 1, 4), paged([msg(20)], 1, 1), paged([], 0, 0)],
+        ['GET', 'update/remind/readed-*', () => held],
+      ],
+    });
+    await h.tap('加载更多');
+    // nothing asked while the marks of the first page are out
+    expect(h.sent(LIST)).toHaveLength(1);
+    release();
+    await h.settle();
+    expect(h.sent(LIST).map((r) => r.query.page)).toEqual(['1', '1']);
+    expect(texts(h)).toEqual(Array.from({ length: 19 }, (_, i) => `内容${i + 1}`));
+    await h.tap('加载更多');
+    expect(texts(h).slice(19)).toEqual(['内容20']);
+    expect(h.dialogs).toEqual([]);
+    // an answer with nothing new, and one with nothing at all, each say so and add nothing
+    await h.tap('加载更多');
+    await h.tap('加载更多');
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['没有更多数据了！', '没有更多数据了！']);
+    expect(cards(h)).toHaveLength(20);
+    expect(isOpen(h, 'message_unread')).toBe(true);
+    expect(h.sent(LIST).map((r) => r.query)).toEqual(Array(5).fill({ userid: 'zhangwei', page: '1', pagesize: '10' }));
+    const marked = h.requests.filter((r) => r.path.startsWith('update/remind/readed-')).map((r) => r.path.slice('update/remind/readed-'.length));
+    expect(marked).toEqual(Array.from({ length: 20 }, (_, i) => String(101 + i)));
+  });
+
+  it('a failed load-more alerts, keeps the cards and may be tapped again', async () => {
+    const h = await mountPage('owner/usercenter/message_unread', {
+      prefs,
+      pages: stubs,
+      replies: [['GET', LIST, paged(ten(), 2, 13), { errorCode: 'P_FAILURE', message: 'x' }, undefined, paged([msg(11)], 1, 3)]],
+    });
+    await h.tap('加载更多');
+    await h.tap('加载更多');
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['未成功加载数据，请稍后再试！', '未成功加载数据，请稍后再试！']);
+    expect(cards(h)).toHaveLength(10);
+    await h.tap('加载更多');
+    expect(cards(h)).toHaveLength(11);
+  });
+
+  it('an answer of an empty page shows no card and no load-more', async () => {
+    const h = await mountPage('prac/usercenter/message_unread', { prefs, pages: stubs, replies: [['GET', LIST, paged([], 1, 3)]] });
+    expect(cards(h)).toHaveLength(0);
+    expect(h.root.querySelector('button.more')).toBeNull();
+    expect(h.requests.filter((r) => r.path.startsWith('update/'))).toEqual([]);
+  });
+
+  it('closes at once without unread messages, its alert standing; a failure alerts and stays', async () => {
     const h = await mountPage('prac/usercenter/message_unread', { prefs, pages: stubs, replies: [['GET', 'query/remind/list/page/byuser', paged([], 0, 0)]] });
-    expect(lastAlert(h)).toBe('您当前没有提醒的消息内容！');
-    await h.press('确定');
     expect(isOpen(h, 'message_unread')).toBe(false);
+    expect(h.openDialogs()).toEqual(['您当前没有提醒的消息内容！']);
     expect(h.requests.filter((r) => r.path.startsWith('update/'))).toEqual([]);
     const f = await mountPage('owner/usercenter/message_unread', { prefs, pages: stubs, replies: [['GET', 'query/remind/list/page/byuser', { errorCode: 'P_FAILURE' }]] });
     expect(lastAlert(f)).toBe('未成功加载数据，请稍后再试！');
@@ -144,6 +200,7 @@ describe('message detail', () => {
     { type: 7, vehiclenum: 'QM70200', cert: 'C2', platecolor: 12, enddate: '2025-08-02', pushtime: '2025-06-05 09:30:00' },
     { type: 10, name: '凯斯特罗客运有限公司', cert: 'C3', enddate: '2025-08-03', pushtime: '2025-06-05 09:30:00' },
     { type: 11, name: '周敏', cert: 'C4', enddate: '2025-08-04', pushtime: '2025-06-05 09:30:00' },
+    { type: 8, vehiclenum: 'QM70600', cert: 'C6', platecolor: null, enddate: '2025-08-06', pushtime: '2025-06-05 09:30:00' },
   ];
   const m = { type: 13, pushtime: '2025-6-5', enddate: '2025-07-01 00:00:00', username: 'kestrowyun' };
 
@@ -155,12 +212,13 @@ describe('message detail', () => {
     });
     expect(h.sent('query/remind/list/page')[0]).toMatchObject({ method: 'POST', form: { type: '13', username: 'kestrowyun', pushtime: '2025-6-5', enddate: '2025-07-01 00:00:00', page: '1', pagesize: '10' } });
     const texts = [...h.root.querySelectorAll('.rc-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
-    expect(texts).toHaveLength(4);
+    expect(texts).toHaveLength(5);
     expect(texts.every((t) => t.startsWith('提醒类型：13'))).toBe(true);
     expect(texts[0]).toContain('车牌号：QM70100(其他)');
     expect(texts[1]).toContain('车牌号：QM70200(12)');
     expect(texts[2]).toContain('人员姓名：凯斯特罗客运有限公司');
     expect(texts[3]).toContain('推送时间：2025-06-0509:30:00');
+    expect(texts[4]).toContain('车牌号：QM70600车辆营运证号：C6');
     await h.tap('加载更多');
     expect(h.sent('query/remind/list/page')[1]!.form).toMatchObject({ type: '13', pushtime: '2025-6-5', page: '2' });
     await h.tap('加载更多');
@@ -197,7 +255,7 @@ describe('message detail', () => {
     const h = await mountPage('owner/usercenter/message_detail', { prefs, params: { msg: m }, replies: [['POST', 'query/remind/list/page', paged(items, 2, 12), { errorCode: 'P_FAILURE' }]] });
     await h.tap('加载更多');
     expect(lastAlert(h)).toBe('未查询成功，请稍后重试！');
-    expect(h.root.querySelectorAll('.rc-card')).toHaveLength(4);
+    expect(h.root.querySelectorAll('.rc-card')).toHaveLength(items.length);
     expect(isOpen(h, 'message_detail')).toBe(true);
   });
 });

@@ -79,6 +79,23 @@ describe('electronic licence detail', () => {
     expect(h.root.querySelector('script')).toBeNull();
   });
 
+  it.each([
+    ['neither answers', null, null, '服务器连接失败！'],
+    ['the picture is refused and the detail unanswered', { errorCode: 'P_FAILURE', message: '证照图片不存在' }, null, '证照图片不存在'],
+    ['both are refused', { errorCode: 'P_FAILURE', message: '证照图片不存在' }, { errorCode: 'P_FAILURE' }, '证照图片不存在'],
+  ])('when %s the user is told once', async (_n, pic, det, text) => {
+    const h = await mountPage(PAGE, {
+      params: { certificateIdentifier: ID },
+      replies: [
+        ['GET', 'electronicLicense/licenseAddress', pic],
+        ['GET', 'electronicLicense/details', det],
+      ],
+    });
+    expect(h.dialogs.map((d) => d.msg)).toEqual([text]);
+    expect(img(h)).toBeNull();
+    expect(rows(h)[0]).toBe('证照颁发日期=');
+  });
+
   it('asks for the change record on every tap: records open the change record, none toasts', async () => {
     const changes = [{ changeDetail: '经营范围变更', changeTime: '20210410' }];
     const h = await mountPage(PAGE, {

@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
-import { getPath } from '../../../lib/api.ts';
+import { getPath, type Reply } from '../../../lib/api.ts';
 import { popup } from '../../../lib/codes.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { request, serverText } from '../../../lib/reply.ts';
+import { alert, NO_REPLY, refusalText, request, serverText, type Answered } from '../../../lib/reply.ts';
 import { header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 
@@ -41,14 +41,29 @@ export function start(ctx: PageContext) {
     );
   }
 
+  // The picture and the rows load side by side; when both fail the user is told once.
+  let told = false;
+  async function load(path: string): Promise<Answered<unknown> | null> {
+    let reply: Reply | null = null;
+    const send = ask(path);
+    const got = await request(async () => (reply = await send()), { signal: ctx.signal, progress: false, noReply: false, failure: false });
+    if (got || ctx.signal.aborted || told) return got;
+    const said = reply ? refusalText(reply, {}) : NO_REPLY;
+    if (said) {
+      told = true;
+      void alert(said);
+    }
+    return null;
+  }
+
   draw();
-  // The picture and the rows load side by side; each answer fills its own part.
-  void request(ask('electronicLicense/licenseAddress'), { signal: ctx.signal, progress: false }).then((got) => {
+  // Each answer fills its own part.
+  void load('electronicLicense/licenseAddress').then((got) => {
     if (!got) return;
     picture = jpegAddress(got.data);
     draw();
   });
-  void request(ask('electronicLicense/details'), { signal: ctx.signal, progress: false }).then((got) => {
+  void load('electronicLicense/details').then((got) => {
     if (!got) return;
     const d = obj(got.data);
     base = obj(d.baseInfo);

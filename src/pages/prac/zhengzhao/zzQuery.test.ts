@@ -166,6 +166,20 @@ describe('electronic licence query, enterprise', () => {
   });
 
   it.each([
+    ['经营许可证', true, null],
+    ['道路运输证', false, { kind: 'toast', msg: '无证照信息！' }],
+  ])('an empty answer on %s after one with licences leaves no card of the earlier answer', async (label, apply, said) => {
+    const h = await mountPage(PAGE, { pages, prefs: firm, replies: [['GET', LIST, found(licence(7)), found()]] });
+    await h.tap(label);
+    expect(cards(h)).toHaveLength(1);
+    const before = h.dialogs.length;
+    await h.tap(label);
+    expect(cards(h)).toEqual([]);
+    expect(applyShown(h)).toBe(apply);
+    expect(h.dialogs.slice(before)).toEqual(said ? [said] : []);
+  });
+
+  it.each([
     ['no reply', null, '服务器连接失败！'],
     ['a refusal', { errorCode: 'P_FAILURE', message: '证照服务暂不可用' }, '证照服务暂不可用'],
     ['a refusal without a message', { errorCode: 'P_FAILURE' }, '服务器连接失败！'],

@@ -79,11 +79,11 @@ export function start(ctx: PageContext) {
       { signal: ctx.signal, progress: false },
     );
     if (!got) return;
+    // Each answer replaces the tab's cards: an empty one leaves none.
     const rows = licencesOf(got.data);
-    if (rows.length) {
-      panel.listShown = true;
-      panel.licences = rows;
-    } else if (emptyToast) popup(NO_LICENCE);
+    panel.licences = rows;
+    if (rows.length) panel.listShown = true;
+    else if (emptyToast) popup(NO_LICENCE);
     else panel.applyShown = true;
     draw();
   }
