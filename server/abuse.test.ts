@@ -8,7 +8,7 @@ import { loadServerSettings, type ServerSettings } from './settings.ts';
 import { md5 } from './state.ts';
 
 const JSON_TYPE = 'application/json;charset=UTF-8';
-const LIMITS: ServerSettings = { ...loadServerSettings(), bodyLimit: 64 * 1024, rateLimit: { windowSeconds: 60, login: 2, sms: 1, token: 3 } };
+const LIMITS: ServerSettings = { ...loadServerSettings(), bodyLimit: 64 * 1024, rateLimit: { windowSeconds: 60, login: 2, sms: 1, token: 3, account: 20, phone: 10 } };
 const standIn = () => buildServer({ dist: '/nonexistent', server: LIMITS });
 
 /** A body of `size` bytes made as it is read, telling how much was read. */
