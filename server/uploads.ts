@@ -24,12 +24,12 @@ export function uploadStore(maxFiles: number, maxBytes: number): Uploads {
   };
   return {
     put(name, file) {
+      if (file.bytes.length > maxBytes) return;
       drop(name);
       for (const old of files.keys()) {
         if (files.size < maxFiles && bytes + file.bytes.length <= maxBytes) break;
         drop(old);
       }
-      if (file.bytes.length > maxBytes) return;
       files.set(name, file);
       bytes += file.bytes.length;
     },
