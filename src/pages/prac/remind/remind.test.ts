@@ -71,7 +71,7 @@ describe('practitioner due-date screens', () => {
     ['caseinfo_remind', prefs, { errorCode: 'P_FAILURE' }, '未成功加载数据，请稍后再试！', 1],
     ['pracremind', {}, undefined, '您还未绑定从业资格证', 0],
     ['pracremind', prefs, ok({ plist: null }), '您还未绑定从业资格证', 1],
-    ['pracremind', prefs, { errorCode: 'P_FAILURE' }, '为成功加载信息，请稍后再试！', 1],
+    ['pracremind', prefs, { errorCode: 'P_FAILURE' }, '未成功加载信息，请稍后再试！', 1],
   ] as const)('%s: lookup %j alerts %s', async (frame, p, lookup, text, lookups) => {
     const h = await mountPage(`prac/remind/${frame}`, { prefs: p, pages: stubs, replies: [['GET', 'query/practitioner-1001', lookup]] });
     expect(alerts(h)).toEqual([text]);
@@ -111,7 +111,7 @@ describe('server-composed reminders', () => {
     [ok({ Reminds: { Remind: null } }), [], ['暂无提醒']],
     [ok({ Reminds: 'alert(1)' }), [], ['暂无提醒']],
     [{ errorCode: 'P_FAILURE', message: '网关忙' }, [], ['网关忙']],
-    [{ errorCode: 'P_FAILURE' }, [], ['为成功加载信息，请稍后再试！']],
+    [{ errorCode: 'P_FAILURE' }, [], ['未成功加载信息，请稍后再试！']],
   ])('%j', async (answer, cards, said) => {
     const h = await mountPage('prac/remind/pracremind', { prefs, pages: stubs, replies: [['GET', ...BOUND], gateway(answer)] });
     expect(h.sent('tesk/entry')[0]!.query).toEqual({ funcType: 'GetPracRemindList', idCertNum: binding.cardid, areaCode: '320000' });
@@ -156,7 +156,7 @@ describe('bound-vehicle reminders', () => {
   it('a failed further page alerts its text and keeps the cards', async () => {
     const h = await mountPage('prac/remind/carreminds', { prefs, pages: stubs, replies: [['GET', 'query/vehicle/page', pageOf(1, 5), { errorCode: 'P_FAILURE' }]] });
     await h.tap('加载更多');
-    expect(alerts(h)).toEqual(['为成功加载信息，请稍后再试！']);
+    expect(alerts(h)).toEqual(['未成功加载信息，请稍后再试！']);
     expect(cardTexts(h)).toHaveLength(5);
   });
 
