@@ -58,17 +58,21 @@ describe('rate limits', () => {
     ['SMS codes', 1, { method: 'POST', url: '/estone/sendsms', payload: { phone: '13900000009' } }],
     ['reset codes, on a doubled slash', 1, { method: 'GET', url: '//estone/send?phone=13800000001&yzcode=123456' }],
     ['tokens', 3, { method: 'POST', url: '/token/getToken', payload: { appKey: loadSettings().appKey, appTime: '20260101000000' } }],
+    ['new passwords by a texted code', 2, { method: 'POST', url: '/update/consumer/phone', payload: { userid: 'zhangwei', phone: '13800000001', newpass: md5('x'), yzcode: '000000' } }, '验证码错误或已过期'],
+    ['registrations', 1, { method: 'POST', url: '/insert/consumer', payload: { userid: 'newcomer', password: md5('x'), typeid: '1', phone: '13900000019', yzcode: '000000' } }, '验证码错误或已过期'],
     ['password changes', 2, { method: 'POST', url: '/update/consumer/password', payload: { oldpass: md5('Zw123456'), newpass: md5('Zw123456'), userid: 'zhangwei' } }],
-  ] as const)('refuses %s past the limit per client, with a message the screens show', async (_n, max, req) => {
+  ] as const)('refuses %s past the limit per client, with a message the screens show', async (_n, max, req, answer?: string) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { app } = await standIn();
     const ask = (remoteAddress = '10.0.0.1') => app.inject({ ...req, remoteAddress });
-    for (let i = 0; i < max; i++) expect((await ask()).json().errorCode).toBe('SUCCESS');
+    // served: a success, or the route's own answer to what the request asks
+    const served = (r: { json(): { errorCode: string; message: string } }) => (answer ? r.json().message === answer : r.json().errorCode === 'SUCCESS');
+    for (let i = 0; i < max; i++) expect(served(await ask())).toBe(true);
     const refused = await ask();
     expect(refused.statusCode).toBe(200);
     expect(refused.json()).toEqual({ errorCode: 'P_FAILURE', message: TOO_OFTEN });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await ask('10.0.0.2')).json().errorCode).toBe('SUCCESS');
+    expect(served(await ask('10.0.0.2'))).toBe(true);
     vi.restoreAllMocks();
   });
 

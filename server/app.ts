@@ -24,6 +24,8 @@ export interface StandIn {
 const LIMITED: Record<string, keyof Omit<ServerSettings['rateLimit'], 'windowSeconds'>> = {
   '/login/consumer': 'login',
   '/update/consumer/password': 'login',
+  '/update/consumer/phone': 'login',
+  '/insert/consumer': 'sms',
   '/estone/sendsms': 'sms',
   '/estone/send': 'sms',
   '/token/getToken': 'token',
