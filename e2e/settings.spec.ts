@@ -27,6 +27,7 @@ test('an individual logs out: the start page comes back and waits for a manual l
   await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
   const s = await openSettings(page, 'pracindex');
   expect(await file(page, 'text/login.txt')).not.toBeNull();
+  expect(await file(page, `text/bascInfo.${ACCOUNTS.individual.user}.txt`)).toContain('"userid"');
 
   await s.getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('.dlg-msg')).toHaveText('是否退出登录？');
@@ -42,6 +43,9 @@ test('an individual logs out: the start page comes back and waits for a manual l
   await expect(start.getByPlaceholder('请输入密码')).toHaveValue('');
   expect(await file(page, 'text/login.txt')).toBeNull();
   expect(await pref(page, 'password')).toBeNull();
+  // No file of the account stays (a city file would: it is the account's setting, read back at its next
+  // login); the remembered-account list keeps the login name for the account field.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vt.fs.')))).toEqual([]);
   // Nothing logs in by itself.
   await page.waitForTimeout(500);
   await expect(page.locator('.frame')).toHaveCount(0);

@@ -7,10 +7,11 @@ import rateLimit from '@fastify/rate-limit';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { loadSettings } from '../config/load-settings.ts';
-import { fail } from './reply.ts';
+import { fail, TOO_OFTEN } from './reply.ts';
 import { registerApp, registerHeaders } from './serving.ts';
 import { loadServerSettings, type ServerSettings } from './settings.ts';
 import { createState, type State } from './state.ts';
+import { UPLOAD_LIMITS } from './uploads.ts';
 
 export type RegisterRoutes = (app: FastifyInstance, state: State, settings: Record<string, string>) => void | Promise<void>;
 
@@ -22,13 +23,16 @@ export interface StandIn {
 /** The paths each client may ask only so often, by the limit that holds them. */
 const LIMITED: Record<string, keyof Omit<ServerSettings['rateLimit'], 'windowSeconds'>> = {
   '/login/consumer': 'login',
+  '/update/consumer/password': 'login',
+  '/update/consumer/phone': 'login',
+  '/insert/consumer': 'sms',
   '/estone/sendsms': 'sms',
   '/estone/send': 'sms',
   '/token/getToken': 'token',
 };
 
 export const TOO_LARGE = '请求内容过大';
-export const TOO_OFTEN = '请求过于频繁，请稍后再试';
+export { TOO_OFTEN };
 
 /** A refusal carrying the reply frame, with its HTTP status. */
 class Refusal extends Error {
@@ -86,8 +90,24 @@ const parseJson = (text: string): unknown => {
 /** Builds the stand-in administration server (not listening yet). */
 export async function buildServer(opts: { dist?: string; server?: ServerSettings } = {}): Promise<StandIn> {
   const limits = opts.server ?? loadServerSettings();
-  const app = Fastify({ logger: false, bodyLimit: limits.bodyLimit, routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true } });
-  const state = createState({ tokenLifeMs: limits.tokenLifeSeconds * 1000 });
+  const ms = (seconds: number) => Math.max(1, Math.round(seconds * 1000));
+  const t = limits.timeouts;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.bodyLimit,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // slow clients are let go: a silent connection, headers or a request that take too long
+    connectionTimeout: ms(t.idleSeconds),
+    keepAliveTimeout: ms(t.keepAliveSeconds),
+    requestTimeout: ms(Math.max(t.requestSeconds, t.headersSeconds)),
+    http: { headersTimeout: ms(Math.min(t.headersSeconds, t.requestSeconds)), connectionsCheckingInterval: ms(Math.min(t.headersSeconds, t.requestSeconds, 30) / 4) },
+  });
+  const state = createState({
+    tokenLifeMs: limits.tokenLifeSeconds * 1000,
+    tokensPerClient: limits.tokensPerClient,
+    guards: { windowMs: limits.rateLimit.windowSeconds * 1000, account: limits.rateLimit.account, phone: limits.rateLimit.phone },
+    uploads: limits.uploads,
+  });
   const settings = loadSettings();
 
   // Every refusal is a failure reply with its message.
@@ -99,6 +119,10 @@ export async function buildServer(opts: { dist?: string; server?: ServerSettings
   });
 
   await registerHeaders(app, settings);
+  // Replies are personal: none is kept by a cache, unless it says otherwise (the app's own files).
+  app.addHook('onSend', async (_req, reply) => {
+    if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
   // The limited paths take their limit before the rate-limit plugin sees them.
   app.addHook('onRoute', (route) => {
     const which = LIMITED[route.url];
@@ -110,7 +134,7 @@ export async function buildServer(opts: { dist?: string; server?: ServerSettings
     errorResponseBuilder: () => new Refusal(200, TOO_OFTEN),
   });
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
   await app.register(websocket);
   // A GET may carry a JSON body; the browser sends its fields as query parameters instead.
   app.removeContentTypeParser('application/json');

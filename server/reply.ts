@@ -4,6 +4,9 @@ import type { FastifyRequest } from 'fastify';
 export const ok = (data?: unknown) => (data === undefined ? { errorCode: 'SUCCESS', message: '操作成功' } : { errorCode: 'SUCCESS', message: '操作成功', data });
 export const fail = (message: string) => ({ errorCode: 'P_FAILURE', message });
 
+/** The refusal of a request past its limit. */
+export const TOO_OFTEN = '请求过于频繁，请稍后再试';
+
 /** Every field a request carries: query parameters, then a JSON or form body over them. */
 export function fields(req: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};

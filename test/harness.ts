@@ -228,6 +228,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
           return opts.failCompress?.(o.source) ? null : `cache://${o.folder}/${o.name}`;
         },
         source: async (path) => (path.startsWith('cache://') ? `blob:copy/${path.slice(8)}` : null),
+        clear: async () => true,
       },
       ...opts.overrides,
     },

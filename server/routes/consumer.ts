@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { fail, fields, ok } from '../reply.ts';
+import { fail, fields, ok, TOO_OFTEN } from '../reply.ts';
 import { findUser, type State } from '../state.ts';
+import { passwordCheck } from './login.ts';
 
 /** How long a texted code is accepted. */
 const CODE_LIFE_MS = 10 * 60 * 1000;
@@ -22,10 +23,16 @@ interface Sms {
   reset: Map<string, Texted>;
 }
 
-/** "Texts" a code: the stand-in has no gateway and prints it for whoever runs it. */
-function text(box: Map<string, Texted>, phone: string, code: string) {
+/**
+ * "Texts" a code: the stand-in has no gateway and prints it for whoever runs it. Each number is
+ * texted only so often; false when it has had its share.
+ */
+function text(state: State, box: Map<string, Texted>, phone: string, code: string): boolean {
+  if (state.guards.texts.held(phone)) return false;
+  state.guards.texts.count(phone);
   box.set(phone, { code, at: Date.now(), tries: 0 });
   console.log(`[短信] ${phone} 验证码 ${code}`);
+  return true;
 }
 
 /** Takes the code texted to a phone when it matches; a code serves once and stands a few wrong tries. */
@@ -62,8 +69,7 @@ export function register(app: FastifyInstance, state: State) {
   app.post('/estone/sendsms', async (req) => {
     const phone = fields(req).phone ?? '';
     if (!MOBILE.test(phone)) return fail('手机号码格式不正确');
-    text(sms().signup, phone, String(randomInt(100000, 1000000)));
-    return ok();
+    return text(state, sms().signup, phone, String(randomInt(100000, 1000000))) ? ok() : fail(TOO_OFTEN);
   });
 
   app.post('/insert/consumer', async (req) => {
@@ -91,8 +97,7 @@ export function register(app: FastifyInstance, state: State) {
     const phone = f.phone ?? '';
     if (!byPhone(phone)) return fail('该手机号码未注册');
     if (!/^[0-9]{6}$/.test(f.yzcode ?? '')) return fail('验证码格式不正确');
-    text(sms().reset, phone, f.yzcode!);
-    return ok();
+    return text(state, sms().reset, phone, f.yzcode!) ? ok() : fail(TOO_OFTEN);
   });
 
   app.post('/update/consumer/phone', async (req) => {
@@ -109,7 +114,8 @@ export function register(app: FastifyInstance, state: State) {
   app.post('/update/consumer/password', async (req) => {
     const f = fields(req);
     const u = findUser(state, f.userid ?? '');
-    if (!u || !f.oldpass || u.password !== f.oldpass) return fail('原密码错误');
+    const wrong = passwordCheck(state, u, f.oldpass);
+    if (wrong || !u) return fail(wrong === 'held' ? TOO_OFTEN : '原密码错误');
     if (!DIGEST.test(f.newpass ?? '')) return fail('密码格式不正确');
     u.password = f.newpass!;
     u.mustChange = false;

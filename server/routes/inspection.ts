@@ -2,9 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok } from '../reply.ts';
 import { ALL_VEHICLES } from '../seed/vehicles.ts';
 import { md5, type State } from '../state.ts';
+import { UPLOAD_LIMITS, uploadFault } from '../uploads.ts';
 
 const HEX32 = /^[0-9a-f]{32}$/;
 const TRADES = new Set(['10', '20', '30', '90']);
+/** Attachment types taken: pictures, videos, documents. */
+const EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'heic', 'heif', 'webp', 'mp4', 'mov', 'm4v', '3gp', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx']);
+const FAULTS = { tooLarge: '附件不能超过10MB', tooMany: '上传内容过多，每次请上传一个附件', broken: '附件上传失败' };
 
 /** The attachment groups' material names with the counts an application needs. */
 const MATERIALS: ReadonlyArray<{ name: string; min?: number; max?: number }> = [
@@ -70,21 +74,24 @@ export function register(app: FastifyInstance, state: State) {
     if (!HEX32.test(applyid) || !HEX32.test(attachId)) return fail('申请编号或附件编号有误');
     if (!material) return fail('附件类型有误');
     if (!req.isMultipart()) return fail('请上传附件');
-    let name = '';
+    let name: string | null = null;
     let count = 0;
     try {
-      for await (const part of req.parts()) {
+      for await (const part of req.parts({ limits: UPLOAD_LIMITS })) {
         if (part.type !== 'file') continue;
         count++;
-        await part.toBuffer();
-        if (part.fieldname !== 'files') return fail('请上传附件');
-        name = part.filename;
+        // read through, never held whole: only the name is kept
+        for await (const _chunk of part.file);
+        if (part.file.truncated) return fail(FAULTS.tooLarge);
+        if (part.fieldname === 'files') name = part.filename;
       }
-    } catch {
-      return fail('附件上传失败');
+    } catch (e) {
+      return fail(FAULTS[uploadFault(e)]);
     }
-    if (count !== 1) return fail('每次请上传一个附件');
-    const ext = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1] ?? 'bin';
+    if (count > 1) return fail('每次请上传一个附件');
+    if (name === null) return fail('请上传附件');
+    const ext = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1] ?? '';
+    if (!EXTENSIONS.has(ext.toLowerCase())) return fail('不支持该类型的附件');
     const path = `/data/ftp/localuser/inspection/${applyid}/${attachId}.${ext}`;
     area().uploads.set(path, { applyid, attachId, material });
     return ok(path);

@@ -5,21 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { fail, fields, ok, pageOf } from '../reply.ts';
 import { SEED_DETECTION_REPORTS, SEED_REPORT_PICTURES, SEED_REPORTS, type ReportRecord } from '../seed/report.ts';
 import { findUser, type State } from '../state.ts';
+import { UPLOAD_LIMITS, uploadFault } from '../uploads.ts';
 
-const MAX_BYTES = 10 * 1024 * 1024;
 const SEED_DIR = resolve(import.meta.dirname, '../files/report');
 const WHOLE = /^\d+$/;
 const COLOURS = new Set(['1', '2', '3']);
 
-interface Picture {
-  type: string;
-  bytes: Buffer;
-}
-
 interface ReportArea {
   reports: ReportRecord[];
-  /** Uploaded pictures by stored name. */
-  pictures: Map<string, Picture>;
   nextId: number;
 }
 
@@ -38,13 +31,15 @@ const now = () => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
 
+const FAULTS = { tooLarge: '图片不能超过10MB', tooMany: '上传内容过多，每次请上传一张图片', broken: '图片上传失败' };
+
 const SEEDED = new Set<string>(SEED_REPORT_PICTURES);
 
 /** Unlicensed-car reports with their photos, and the detection-result lookup. */
 export function register(app: FastifyInstance, state: State) {
   const area = () =>
-    state.area<ReportArea>('report', () => ({ reports: structuredClone(SEED_REPORTS), pictures: new Map(), nextId: 101 + SEED_REPORTS.length }));
-  const known = (name: string) => SEEDED.has(name) || area().pictures.has(name);
+    state.area<ReportArea>('report', () => ({ reports: structuredClone(SEED_REPORTS), nextId: 101 + SEED_REPORTS.length }));
+  const known = (name: string) => SEEDED.has(name) || state.uploads.has(name);
 
   // One picture under "files", checked by its content; stored under a name of our own.
   app.post('/fileup/z', async (req) => {
@@ -52,27 +47,27 @@ export function register(app: FastifyInstance, state: State) {
     let got: Buffer | null = null;
     let count = 0;
     try {
-      for await (const part of req.parts({ limits: { fileSize: MAX_BYTES } })) {
+      for await (const part of req.parts({ limits: UPLOAD_LIMITS })) {
         if (part.type !== 'file') continue;
         count++;
         const bytes = await part.toBuffer();
         if (part.fieldname === 'files') got = bytes;
       }
-    } catch {
-      return fail('图片不能超过10MB');
+    } catch (e) {
+      return fail(FAULTS[uploadFault(e)]);
     }
     if (count !== 1 || !got) return fail('每次请上传一张图片');
     const kind = imageType(got);
     if (!kind) return fail('只能上传JPEG、PNG、GIF或WebP图片');
     const filename = `${randomUUID().replace(/-/g, '')}.${kind.ext}`;
-    area().pictures.set(filename, { type: kind.type, bytes: got });
+    state.uploads.put(filename, { type: kind.type, bytes: got });
     return ok({ filename });
   });
 
   // The report-picture folder.
   app.get<{ Params: { name: string } }>('/upload/:name', async (req, reply) => {
     const { name } = req.params;
-    const up = area().pictures.get(name);
+    const up = state.uploads.get(name);
     const seeded = SEEDED.has(name) ? await readFile(resolve(SEED_DIR, name)).catch(() => null) : null;
     const pic = up ?? (seeded ? { type: 'image/svg+xml', bytes: seeded } : null);
     if (!pic) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');

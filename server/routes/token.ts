@@ -7,6 +7,6 @@ export function register(app: FastifyInstance, state: State, settings: Record<st
   app.post('/token/getToken', async (req) => {
     const f = fields(req);
     if (f.appKey !== appKey) return fail('应用密钥不正确');
-    return ok(state.tokens.issue());
+    return ok(state.tokens.issue(req.ip));
   });
 }

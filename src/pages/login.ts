@@ -55,15 +55,15 @@ export function start(ctx: PageContext) {
           </div>
           <button type="button" class="btn login-btn" @click=${logon}>登录</button>
           <div class="login-links">
-            <a href="javascript:void 0" @click=${register}>去注册</a>
-            <a href="javascript:void 0" @click=${findPwd}>找回密码</a>
+            <button type="button" class="link" @click=${register}>去注册</button>
+            <button type="button" class="link" @click=${findPwd}>找回密码</button>
           </div>
           <div class="login-version">版本号：v2.3.14</div>
         </div>
         <div class="login-agree">
           <label><input type="checkbox" name="agree" />您已阅读并同意</label>
-          <a href="javascript:void 0" @click=${() => openAuto('用户协议', 'yh')}>《用户协议》</a>
-          <a href="javascript:void 0" @click=${() => openAuto('隐私协议', 'ys')}>《隐私政策》</a>
+          <button type="button" class="link" @click=${() => openAuto('用户协议', 'yh')}>《用户协议》</button>
+          <button type="button" class="link" @click=${() => openAuto('隐私协议', 'ys')}>《隐私政策》</button>
         </div>
       </div>`,
       root,

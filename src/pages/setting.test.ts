@@ -7,6 +7,7 @@ const SAVED = "|loginInfo|:{|userId|:'zhangwei',|password|:'srv-pass-1'}";
 const loggedIn = {
   prefs: {
     path: 'fs://text/login.txt',
+    bascPath: 'fs://text/bascInfo.zhangwei.txt',
     password: 'srv-pass-1',
     userid: 'zhangwei',
     token: 'tok-1',
@@ -21,7 +22,11 @@ const loggedIn = {
     name: '张伟',
     cardid: '320100199001010011',
   },
-  files: { 'text/login.txt': SAVED, 'city_zhangwei.txt': '云梭' },
+  files: {
+    'text/login.txt': SAVED,
+    'text/bascInfo.zhangwei.txt': '{"userid":"zhangwei","realname":"张伟","phone":"13800000001","address":"凯斯特罗市"}',
+    'city_zhangwei.txt': '云梭',
+  },
 };
 
 const VARIANTS = [
@@ -43,8 +48,10 @@ describe.each(VARIANTS)('settings page $page', ({ page, sysinfo, unreadable }) =
     expect(h.frames).toEqual([{ name: 'sysinfo', page: sysinfo, rect: { x: 0, y: 0, w: width, h: height - 60 } }]);
   });
 
-  it('logs out on 确认: removes the saved login, the password value and the account-bound state, keeps the token, restarts', async () => {
-    const h = await mount();
+  it('logs out on 确认: removes the saved login, the user record, the picture copies, the password value and the account-bound state, keeps the token, restarts', async () => {
+    let cleared = 0;
+    const compress = { compress: async () => null, source: async () => null, clear: async () => (cleared++, true) };
+    const h = await mount({ overrides: { compress } });
     await h.tap('退出登录');
     expect(h.dialogs.at(-1)).toEqual({ kind: 'confirm', title: '退出登录', msg: '是否退出登录？', buttons: ['取消', '确认'] });
     await h.press('取消');
@@ -54,6 +61,11 @@ describe.each(VARIANTS)('settings page $page', ({ page, sysinfo, unreadable }) =
     await h.tap('退出登录');
     await h.press('确认');
     expect(await h.platform.files.read('text/login.txt')).toBeNull();
+    // What stays in the file store: the city file alone, a setting the next login of the account reads back.
+    const files = Object.keys(localStorage).filter((k) => k.startsWith('vt.fs.'));
+    expect(files).toEqual(['vt.fs.city_zhangwei.txt']);
+    expect(cleared).toBe(1);
+    expect(h.pref('bascPath')).toBe('');
     for (const k of ['password', 'vlist', 'plist', 'name', 'cardid', 'creditCode', 'ownername', 'certnumber', 'inscode', 'stationno']) expect(h.pref(k), k).toBe('');
     for (const [k, v] of Object.entries({ userid: 'zhangwei', token: 'tok-1', cityName: '云梭' })) expect(h.pref(k), k).toBe(v);
     expect(await h.platform.files.read('city_zhangwei.txt')).toBe('云梭');

@@ -4,7 +4,7 @@ import { createWebCompress, type CacheStore } from './compress.ts';
 /** A cache store in memory. */
 function memoryCache(): CacheStore & { keys: () => string[] } {
   const m = new Map<string, Blob>();
-  return { put: async (k, b) => void m.set(k, b), get: async (k) => m.get(k) ?? null, keys: () => [...m.keys()] };
+  return { put: async (k, b) => void m.set(k, b), get: async (k) => m.get(k) ?? null, clear: async () => m.clear(), keys: () => [...m.keys()] };
 }
 
 /** A canvas stand-in that records what it was asked to encode. */
@@ -46,6 +46,9 @@ describe('image compressor', () => {
     expect(cache.keys()).toEqual(['2025-03-01/a1.jpg']);
     const ac = new AbortController();
     expect(await c.source(path!, ac.signal)).toMatch(/^blob:/);
+    // clearing leaves no copy to show
+    expect(await c.clear()).toBe(true);
+    expect(await c.source(path!, ac.signal)).toBeNull();
   });
 
   it.each([

@@ -19,6 +19,8 @@ export interface ImageCompressor {
   compress(opts: CompressOptions): Promise<string | null>;
   /** An address that shows a saved copy, revoked when the signal aborts; null when there is no such copy. */
   source(path: string, signal: AbortSignal): Promise<string | null>;
+  /** Removes every saved copy. Resolves false when they could not be removed. */
+  clear(): Promise<boolean>;
 }
 
 const ROOT = 'cache://';
@@ -29,6 +31,7 @@ const oneSegment = (s: string) => SEGMENT.test(s) && s !== '.' && s !== '..';
 export interface CacheStore {
   put(key: string, blob: Blob): Promise<void>;
   get(key: string): Promise<Blob | null>;
+  clear(): Promise<void>;
 }
 
 /** The cache folder in IndexedDB (database "vt-cache", store "files"). */
@@ -53,6 +56,7 @@ export function indexedDbCache(name = 'vt-cache'): CacheStore {
   return {
     put: (key, blob) => run('readwrite', (s) => s.put(blob, key)).then(() => undefined),
     get: (key) => run<unknown>('readonly', (s) => s.get(key)).then((v) => (v instanceof Blob ? v : null)),
+    clear: () => run('readwrite', (s) => s.clear()).then(() => undefined),
   };
 }
 
@@ -112,5 +116,9 @@ export function createWebCompress(read: (source: string) => Blob | null, cache: 
       signal.addEventListener('abort', () => URL.revokeObjectURL(url), { once: true });
       return url;
     },
+    clear: () => cache.clear().then(
+      () => true,
+      () => false,
+    ),
   };
 }

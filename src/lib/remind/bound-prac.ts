@@ -25,7 +25,7 @@ export const DUE_TEXTS: BoundTexts = { noId: '您还未绑定从业资格证', n
 /** The alerts of the practitioner's case screen. */
 export const CASE_TEXTS: BoundTexts = { noId: '您还未绑定从业资格证！', noBinding: '您还未绑定从业资格证！', lookupFailed: '未成功加载数据，请稍后再试！' };
 /** The alerts of the server-composed reminders. */
-export const GATEWAY_TEXTS: BoundTexts = { noId: '您还未绑定从业资格证', noBinding: '您还未绑定从业资格证', lookupFailed: '为成功加载信息，请稍后再试！' };
+export const GATEWAY_TEXTS: BoundTexts = { noId: '您还未绑定从业资格证', noBinding: '您还未绑定从业资格证', lookupFailed: '未成功加载信息，请稍后再试！' };
 
 /** Closes the screen after its alert and opens the practitioner binding form in its place. */
 async function toBinding(ctx: PageContext, msg: string): Promise<null> {

@@ -73,6 +73,8 @@ describe('licence information', () => {
     ['an expired token', { code: '415', errorCode: 'P_FAILURE', data: record }, '身份验证过期！'],
     ['an expired token sent as a number', { code: 415, errorCode: 'SUCCESS', data: record }, '身份验证过期！'],
     ['P_FAILURE', { errorCode: 'P_FAILURE', message: '未查询到该业户的信息', data: record }, '未查询到该业户的信息'],
+    ['P_FAILURE without a message', { errorCode: 'P_FAILURE', data: record }, '服务器连接失败！'],
+    ['P_FAILURE with a blank message', { errorCode: 'P_FAILURE', message: '', data: record }, '服务器连接失败！'],
     ['no reply', null, '服务器连接失败！'],
   ])('on %s shows the failure and leaves the rows empty', async (_n, answer, msg) => {
     const h = await mount(answer);
@@ -81,11 +83,6 @@ describe('licence information', () => {
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
   });
 
-  it('shows no message for a refusal that gives none, and leaves the rows empty', async () => {
-    const h = await mount({ errorCode: 'P_FAILURE', data: record });
-    expect(h.dialogs).toHaveLength(0);
-    expect(rows(h.root)).toEqual(EMPTY);
-  });
 
   it('shows nothing for a success without a record', async () => {
     const h = await mount({ errorCode: 'SUCCESS' });

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, failureText, request } from '../../../lib/reply.ts';
 import type { RoadOperatorRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
@@ -53,12 +53,8 @@ export function start(ctx: PageContext) {
     if (!a) return;
     const { reply: r, data } = a;
     if (text(r.code) === '415') return void alert('身份验证过期！');
-    if (r.errorCode !== 'SUCCESS') {
-      // A refusal shows the server's reason when it gives one; the rows stay empty either way.
-      const reason = serverText(r.message);
-      if (reason) void alert(reason);
-      return;
-    }
+    // A refusal shows the server's reason, else the no-reply text; the rows stay empty either way.
+    if (r.errorCode !== 'SUCCESS') return void alert(failureText(r));
     if (data && typeof data === 'object' && !Array.isArray(data)) init(data as RoadOperatorRecord);
   }
 

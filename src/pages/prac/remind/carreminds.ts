@@ -12,7 +12,7 @@ import '../../../styles/messages.css';
 
 type Row = Record<string, unknown>;
 const NOT_BOUND = '您还未绑定车辆信息！';
-const FAILURE = '为成功加载信息，请稍后再试！';
+const FAILURE = '未成功加载信息，请稍后再试！';
 
 /** The vehicles bound to the account, five a page; a tap shows the vehicle's reminders. */
 export function start(ctx: PageContext) {

@@ -47,7 +47,7 @@ export function start(ctx: PageContext) {
                 ${line('从业资格名称', v(() => pc.practypenames))}
               </section>
               ${button('解除绑定', () => void unbind())}`
-          : html`<div class="pc-empty">您还未绑定过从业人员,<a href="javascript:void 0" @click=${openVehicle}>前往绑定</a></div>`}`,
+          : html`<div class="pc-empty">您还未绑定过从业人员,<button type="button" class="link" @click=${openVehicle}>前往绑定</button></div>`}`,
       ctx.root,
     );
   }

@@ -29,10 +29,10 @@ export function start(ctx: PageContext) {
   function draw() {
     render(
       html`${header('绑定车辆列表', () => closeOwn(ctx))}
-        <div class="pc-add"><a href="javascript:void 0" @click=${openVehicle}>添加更多车辆</a></div>
+        <div class="pc-add"><button type="button" class="link" @click=${openVehicle}>添加更多车辆</button></div>
         <div class="pc-cards">${cards.map(joint)}</div>
         ${empty
-          ? html`<div class="pc-empty">您还未绑定过任何车辆,<a href="javascript:void 0" @click=${openVehicle}>前往绑定</a></div>`
+          ? html`<div class="pc-empty">您还未绑定过任何车辆,<button type="button" class="link" @click=${openVehicle}>前往绑定</button></div>`
           : loadMore(queryMore)}`,
       ctx.root,
     );
