@@ -71,7 +71,7 @@ describe('practitioner due-date screens', () => {
     ['caseinfo_remind', prefs, { errorCode: 'P_FAILURE' }, '未成功加载数据，请稍后再试！', 1],
     ['pracremind', {}, undefined, '您还未绑定从业资格证', 0],
     ['pracremind', prefs, ok({ plist: null }), '您还未绑定从业资格证', 1],
-    ['pracremind', prefs, { errorCode: 'P_FAILURE' }, '为成功加载信息，请稍后再试！', 1],
+    ['pracremind', prefs, { errorCode: 'P_FAILURE' }, '未成功加载信息，请稍后再试！', 1],
   ] as const)('%s: lookup %j alerts %s', async (frame, p, lookup, text, lookups) => {
     const h = await mountPage(`prac/remind/${frame}`, { prefs: p, pages: stubs, replies: [['GET', 'query/practitioner-1001', lookup]] });
     expect(alerts(h)).toEqual([text]);
@@ -162,7 +162,7 @@ describe('bound-vehicle reminders', () => {
   it('a failed further page alerts its text and keeps the cards', async () => {
     const h = await mountPage('prac/remind/carreminds', { prefs, pages: stubs, replies: [['GET', 'query/vehicle/page', pageOf(1, 5), { errorCode: 'P_FAILURE' }]] });
     await h.tap('加载更多');
-    expect(alerts(h)).toEqual(['为成功加载信息，请稍后再试！']);
+    expect(alerts(h)).toEqual(['未成功加载信息，请稍后再试！']);
     expect(cardTexts(h)).toHaveLength(5);
   });
 
