@@ -137,7 +137,7 @@ export function start(ctx: PageContext) {
         await token;
         return postJson('login/consumer', { userid: name, password: value }, { token: true });
       },
-      { signal, progress: 'blocking', message: true, success: 'not-failure' },
+      { signal, progress: 'blocking', success: 'not-failure' },
     );
     if (!answer) return;
     const { data, reply } = answer;

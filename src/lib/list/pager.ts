@@ -69,7 +69,7 @@ export type PagerEffect =
 export interface PagerPolicy {
   /** A first page that fails keeps the earlier search's page count bounding load-more (else load-more asks for page 2). */
   keepPages?: boolean;
-  /** After a first page that failed, load-more says there is no more. */
+  /** After a first page that failed, load-more says there is no more (unless `keepPages` kept a count). */
   failedFirstEnds?: boolean;
   /** A further page without rows is not counted: the next tap asks for it again. */
   emptyRetry?: boolean;
@@ -121,7 +121,7 @@ export function step(s: PagerState, e: PagerEvent, policy: PagerPolicy = {}): { 
     }
     case 'failed': {
       if (e.search !== s.search) return { state: s, effect: DROP };
-      if (s.kind === 'loading-first') return { state: { ...s, kind: 'failed', pages: policy.failedFirstEnds ? 0 : s.pages }, effect: NONE };
+      if (s.kind === 'loading-first') return { state: { ...s, kind: 'failed', pages: s.pages ?? (policy.failedFirstEnds ? 0 : null) }, effect: NONE };
       if (s.kind === 'loading-more') return { state: { ...s, kind: s.resume }, effect: NONE };
       return { state: s, effect: DROP };
     }

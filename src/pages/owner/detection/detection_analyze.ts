@@ -29,8 +29,7 @@ export function start(ctx: PageContext) {
     const got = await request(() => getQuery('detect/query/analyze', { dsId: session.stationno(), detectType, startDate, endDate }), {
       signal: mine.signal,
       progress: false,
-      message: true,
-      failure: '查询失败！',
+      failure: { message: true, fallback: '查询失败！' },
     });
     if (!got) return;
     const lists = periodLists(got.data);

@@ -39,7 +39,7 @@ async function query(ctx: PageContext, cert: string, body: HTMLElement) {
       await getToken();
       return getQuery('roadOwner/queryroadowner', { ownerlicensenum: cert }, { token: true });
     },
-    { signal: ctx.signal, message: true, failure: '查询失败！' },
+    { signal: ctx.signal, failure: { message: true, fallback: '查询失败！' } },
   );
   if (!a) return;
   if (isEmptyData(a.data) || typeof a.data !== 'object') {

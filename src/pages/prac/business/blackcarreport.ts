@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { platform } from '../../../platform/index.ts';
 import type { MediaItem } from '../../../platform/media.ts';
 import { postFile } from '../../../lib/api.ts';
 import { uuid } from '../../../lib/uuid.ts';
@@ -23,7 +24,7 @@ interface Picked {
 
 /** The unlicensed-car report form: plate, colour, up to three photos, "提交". */
 export function start(ctx: PageContext) {
-  const p = ctx.platform;
+  const p = platform();
   const ios = p.device.info().systemType === 'ios';
   const picked: Picked[] = [];
   /** Pictures in the order their previews were made. */

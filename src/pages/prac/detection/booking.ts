@@ -89,7 +89,7 @@ export function start(ctx: PageContext) {
     draw();
     const got = await request(
       () => getQuery('detect/query/openapi/page', { dsId, bookingTimeBucket: valueOf(ctx.root, 'bookingTimeBucket'), dayOfWeek: '', page: 1, pagesize: 10 }),
-      { signal: ctx.signal, message: true, failure: '查询失败！' },
+      { signal: ctx.signal, failure: { message: true, fallback: '查询失败！' } },
     );
     if (!got) return;
     const rows = rowsOf<BookingSlot>(got.reply).slice(0, 10);

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { STATION_OWNERSHIP_TYPES, stationOwnership } from '../../../lib/codes.ts';
 import { loadOrganisations, selectRow, shown, type DetectionStationRecord } from '../../../lib/detect/common.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { field, valueOf } from '../../../lib/ui/index.ts';
@@ -18,7 +18,7 @@ export function start(ctx: PageContext) {
       pageParam: { msg: shown(r.dsId), dsName: shown(r.dsName), dsType: stationOwnership(r.dsType), address: shown(r.address) },
     });
 
-  const page = listDetail<DetectionStationRecord>({
+  const page = listPage<DetectionStationRecord>({
     ctx,
     title: '检测站查询',
     form: {

@@ -67,8 +67,7 @@ export function start(ctx: PageContext) {
   async function queryVeh() {
     const got = await request(() => getQuery('query/vehicle/page', { userid: session.id(), page: 1, pagesize: 10 }), {
       signal: ctx.signal,
-      message: true,
-      failure: '查询失败！',
+      failure: { message: true, fallback: '查询失败！' },
     });
     if (!got) return;
     const rows = readPaged<BoundVehicle>(got.data, 'A').rows.slice(0, 10);

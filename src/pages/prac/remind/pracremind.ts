@@ -41,8 +41,7 @@ async function load(ctx: PageContext) {
   if (!b) return;
   const a = await request(() => getQuery('tesk/entry', { funcType: 'GetPracRemindList', idCertNum: b.cardid, areaCode: b.areacode }), {
     signal: ctx.signal,
-    message: true,
-    failure: '为成功加载信息，请稍后再试！',
+    failure: { message: true, fallback: '为成功加载信息，请稍后再试！' },
   });
   if (!a) return;
   const reminders = remindersOf(a.data);

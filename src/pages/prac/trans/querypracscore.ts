@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { detailPanel, penaltyCard, penaltyLines } from '../../../lib/prac/penalty.ts';
 import type { PenaltyPointRecord, QualificationType } from '../../../lib/records.ts';
@@ -63,10 +63,9 @@ export function start(ctx: PageContext) {
     setTypes(list.map((t) => [text(t.practypecodes), text(t.practypenames)] as const));
   }
 
-  const ld = listDetail<PenaltyPointRecord>({
+  const ld = queryList<PenaltyPointRecord>({
     ctx,
     title: '人员记分查询',
-    initial: 'none',
     form: {
       view: () => html`<div @change=${changed}>
         ${field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' })}
@@ -75,13 +74,10 @@ export function start(ctx: PageContext) {
       </div>`,
       read: param,
     },
-    formClass: 'pq-form',
-    listClass: 'pq-list',
-    request: { path: 'prac/pracpage', style: 'json', token: true, order: ['idcertnum', 'praccertfirstdate', 'practypecodes', 'page', 'pagesize'] },
-    empty: 'list',
+    look: 'pq',
+    request: { path: 'prac/pracpage', style: 'json', token: 'fresh', order: ['idcertnum', 'praccertfirstdate', 'practypecodes', 'page', 'pagesize'] },
     texts: { failure: NOT_FOUND, empty: NOT_FOUND },
-    more: 'none',
-    maxRows: 10,
+    more: 'first-page',
     card: (r, open) => penaltyCard(r, open),
     detail: { kind: 'panel', lines: penaltyLines, view: detailPanel },
   });
