@@ -46,8 +46,8 @@ export interface Ask {
   ticket?: Ticket;
   /** Shows "努力加载中" before the request and releases it after (default true); 'blocking' shows the login's indicator. */
   progress?: boolean | 'blocking';
-  /** Alert when no reply came; default "服务器连接失败！"; false shows nothing (background requests only). */
-  noReply?: string | false;
+  /** Alert when no reply came; default "服务器连接失败！"; a function runs in its place; false shows nothing (background requests only). */
+  noReply?: string | false | (() => void);
   /** The refusal's alert; default the server's `message`, else "服务器连接失败！"; false shows nothing. */
   failure?: FailureText | false;
   /** Runs once the refusal's alert is closed, unless the page went meanwhile. */
@@ -84,7 +84,8 @@ export async function request<T = unknown>(send: () => Promise<Reply | null>, as
   }
   if (ask.signal.aborted || (ask.ticket && !ask.ticket.current)) return null;
   if (!r) {
-    if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
+    if (typeof ask.noReply === 'function') ask.noReply();
+    else if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
     return null;
   }
   const ok = ask.success === 'any' || (ask.success === 'not-failure' ? r.errorCode !== 'P_FAILURE' : r.errorCode === 'SUCCESS');

@@ -3,6 +3,7 @@ import { platform } from '../platform/index.ts';
 import { deferredNames, deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
 import { postJson } from '../lib/api.ts';
 import { drawCaptcha } from '../lib/account/captcha.ts';
+import { latest } from '../lib/latest.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
@@ -22,8 +23,8 @@ export function start(ctx: PageContext) {
   const remembered = deferredNames(signal);
   /** The user typed, picked or emptied the account: the late prefill leaves it alone. */
   let edited = false;
-  /** Focuses of the account field so far, and whether it has the focus now. */
-  let focuses = 0;
+  /** Reads of the names, one a focus of the account field, and whether it has the focus now. */
+  const reads = latest();
   let focused = false;
 
   const q = <T extends Element>(sel: string) => root.querySelector<T>(sel);
@@ -80,12 +81,12 @@ export function start(ctx: PageContext) {
   }
 
   async function showAccount() {
-    const focus = ++focuses;
+    const read = reads.take();
     focused = true;
     remembered.now();
     const found = await rememberedNames();
     // a read that ends after the field lost its focus shows nothing
-    if (signal.aborted || focus !== focuses || !focused || !found.length) return;
+    if (signal.aborted || !read.current || !focused || !found.length) return;
     names = found;
     listShown = true;
     draw();

@@ -3,6 +3,7 @@ import { enc, getPath } from '../api.ts';
 import { labelOrCode, PLATE_COLOURS } from '../codes.ts';
 import { changeLongDate } from '../dates.ts';
 import { listPage } from '../list/list-page.ts';
+import { request } from '../reply.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { text } from '../records.ts';
@@ -95,7 +96,8 @@ const UNREAD_FAILURE = '未成功加载数据，请稍后再试！';
 
 /** The user's unread messages; each message shown is marked read on the server (unawaited, unreported). */
 export function messageUnread(ctx: PageContext, v: Variant): void {
-  const rmv = (m: Row) => void getPath(`update/remind/readed-${enc(text(m.id))}`).catch(() => null);
+  const rmv = (m: Row) =>
+    void request(() => getPath(`update/remind/readed-${enc(text(m.id))}`), { signal: ctx.signal, progress: false, noReply: false, failure: false });
   listPage<Row>({
     ctx,
     title: '未读消息',

@@ -5,7 +5,7 @@ import { postFile } from '../../../lib/api.ts';
 import { uuid } from '../../../lib/uuid.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY, serverText } from '../../../lib/reply.ts';
+import { alert, request, serverText } from '../../../lib/reply.ts';
 import { copyExtension, dateFolder, noReplyText, postJsonReported, REPORT_COLOURS, storedName } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
 import { button, choice, header, valueOf } from '../../../lib/ui/index.ts';
@@ -96,20 +96,18 @@ export function start(ctx: PageContext) {
     const file = p.media.file(e.path);
     e.upload = '0%';
     draw();
-    const r = file
-      ? await postFile('fileup/z', file, {
-          onProgress: (pct) => {
-            e.upload = `${pct}%`;
-            draw();
-          },
-        })
-      : null;
+    const onProgress = (pct: number) => {
+      e.upload = `${pct}%`;
+      draw();
+    };
+    // every answer comes back: only a stored name counts; no reply (or no file) alerts "服务器连接失败！"
+    const got = await request(() => (file ? postFile('fileup/z', file, { onProgress }) : Promise.resolve(null)), { signal: ctx.signal, progress: false, success: 'any' });
     if (ctx.signal.aborted) return false;
-    const name = storedName(r);
+    const name = storedName(got?.reply ?? null);
     e.upload = name ? '上传完成' : '上传失败';
     draw();
-    if (!r) void alert(NO_REPLY);
-    else if (!name) void alert('上传失败');
+    if (!got) return false;
+    if (!name) void alert('上传失败');
     else {
       names.push(name);
       void alert('上传成功');
