@@ -30,13 +30,8 @@ export const serverText = text;
  */
 export type FailureText = string | { message: true; fallback?: string };
 
-/** The server's `message` as text, else the screen's own text, else "服务器连接失败！". */
-export function failureText(r: Reply, own?: string): string {
-  return serverText(r.message) || own || NO_REPLY;
-}
-
 /** The refusal text of a reply under the screen's failure text. */
-export const refusal = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : failureText(r, t.fallback));
+export const refusal = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : serverText(r.message) || t.fallback || NO_REPLY);
 
 /** How a screen reads one request's outcome. */
 export interface Ask {

@@ -6,7 +6,7 @@ import { drawCaptcha } from '../lib/account/captcha.ts';
 import { latest } from '../lib/latest.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
+import { alert, NO_REPLY, refusal, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
@@ -147,7 +147,7 @@ export function start(ctx: PageContext) {
       openAuto('resetpass', 'resetpass');
       return;
     }
-    if (reply.errorCode !== 'SUCCESS') return void alert(failureText(reply));
+    if (reply.errorCode !== 'SUCCESS') return void alert(refusal(reply, { message: true }));
     // a success that carries no account is no usable answer
     if (!data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') return void alert(NO_REPLY);
     storeLoginState(data);
