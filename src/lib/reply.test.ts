@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../test/harness.ts';
 import type { Reply } from './api.ts';
+import { latest } from './latest.ts';
 import { refusalText, request, type Ask } from './reply.ts';
 
 describe('refusal text', () => {
@@ -57,5 +58,35 @@ describe('request helper', () => {
     await h.settle();
     expect(alerts(h)).toEqual([]);
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
+  });
+
+  it('a late answer of a page that went leaves the next screen’s indicator showing', async () => {
+    const h = await mountPage('stand', { pages: { stand } });
+    const gone = new AbortController();
+    let late!: (r: Reply | null) => void;
+    let next!: (r: Reply | null) => void;
+    const first = request(() => new Promise<Reply | null>((r) => (late = r)), { signal: gone.signal });
+    gone.abort();
+    const second = request(() => new Promise<Reply | null>((r) => (next = r)), { signal: new AbortController().signal });
+    late({ errorCode: 'SUCCESS' });
+    expect(await first).toBeNull();
+    expect(h.screen.querySelector('.progress-mask')).not.toBeNull();
+    next({ errorCode: 'SUCCESS' });
+    expect(await second).not.toBeNull();
+    expect(h.screen.querySelector('.progress-mask')).toBeNull();
+  });
+
+  it('drops an answer whose ticket a later request superseded, and shows nothing for it', async () => {
+    const h = await mountPage('stand', { pages: { stand } });
+    const lookups = latest();
+    const signal = new AbortController().signal;
+    let slow!: (r: Reply | null) => void;
+    const earlier = request(() => new Promise<Reply | null>((r) => (slow = r)), { signal, ticket: lookups.take(), failure: '查询失败！' });
+    const later = request(async () => ({ errorCode: 'SUCCESS', data: 2 }), { signal, ticket: lookups.take() });
+    expect((await later)?.data).toBe(2);
+    slow({ errorCode: 'P_FAILURE' });
+    expect(await earlier).toBeNull();
+    await h.settle();
+    expect(alerts(h)).toEqual([]);
   });
 });
