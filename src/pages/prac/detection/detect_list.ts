@@ -37,7 +37,6 @@ export function start(ctx: PageContext) {
     initial: 'none',
     request: { path: 'detect/query/station/page' },
     shape: 'B',
-    empty: 'list',
     texts: { failure: '查询失败，请重新进行查询！', moreFailure: '无检测站站信息，请检查是否输入有误！' },
     more: 'after-rows',
     card: (r, open) =>

@@ -30,7 +30,6 @@ export function start(ctx: PageContext) {
       read: readLessonForm,
     },
     request: LESSONS_REQUEST,
-    shape: 'A',
     empty: 'list',
     texts: LESSONS_TEXTS,
     more: 'until-past',

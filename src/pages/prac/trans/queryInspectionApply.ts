@@ -43,7 +43,6 @@ export function start(ctx: PageContext) {
       return read;
     },
     request: { path: '/online/query/vehicleannualinspapply/page', style: 'json', token: 'fresh' },
-    shape: 'A',
     empty: 'list',
     more: 'none',
     texts: { noReply: '未查到车辆年审申请信息，请检查输入条件', failure: NOT_FOUND, empty: NOT_FOUND },
