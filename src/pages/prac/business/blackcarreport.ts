@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { noReplyReport } from '../../../platform/http.ts';
 import { platform } from '../../../platform/index.ts';
 import type { MediaItem } from '../../../platform/media.ts';
 import { postFile } from '../../../lib/api.ts';
@@ -123,10 +124,16 @@ export function start(ctx: PageContext) {
       const all = await Promise.all(picked.map((e) => upload(e, names)));
       if (ctx.signal.aborted || !all.every(Boolean)) return;
       const body = { vehicleno: `Q${valueOf(ctx.root, 'plate')}`, color: valueOf(ctx.root, 'color'), source: '2', userid: session.userid(), url: names.join(',') };
-      const o = await postJsonReported('insert/tipvehicle', body);
-      if (ctx.signal.aborted) return;
-      if ('report' in o) return void alert(noReplyText(o.report));
-      void alert(serverText(o.reply.message) || (o.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
+      let report = noReplyReport('network');
+      // every answer comes back: its message, else the outcome by its code
+      const got = await request(() => postJsonReported('insert/tipvehicle', body, (r) => (report = r)), {
+        signal: ctx.signal,
+        progress: false,
+        noReply: () => void alert(noReplyText(report)),
+        success: 'any',
+      });
+      if (!got) return;
+      void alert(serverText(got.reply.message) || (got.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
     } finally {
       busy = false;
     }
