@@ -3,7 +3,8 @@
 import '../src/styles/app.css';
 import '../src/styles/owner-lists.css';
 import type { Fields } from '../src/lib/api.ts';
-import { listDetail, type ListDetailPage } from '../src/lib/list-detail.ts';
+import type { ListHandle } from '../src/lib/list/engine.ts';
+import { listPage } from '../src/lib/list/list-page.ts';
 import { vehicleCard, type Row } from '../src/lib/owner/lists.ts';
 import { card, line } from '../src/lib/ui/index.ts';
 import { createEventBus } from '../src/platform/events.ts';
@@ -54,11 +55,11 @@ export async function appendTimes(kind: string): Promise<number[]> {
   screen.append(frame);
   const ctl = new AbortController();
   const ctx = { frameName: 'bench', winName: 'root', pageParam: {}, frameWidth: 414, frameHeight: 860, winWidth: 414, winHeight: 860, root, signal: ctl.signal, platform: null as unknown as Platform };
-  const list: ListDetailPage<Row> = listDetail<Row>({
+  const list: ListHandle<Row> = listPage<Row>({
     ctx,
     title: '车辆信息查询',
     initial: 'none',
-    request: { path: 'veh/ownerveh', token: true },
+    request: { path: 'veh/ownerveh', token: 'fresh' },
     texts: { failure: '查询失败！' },
     card: CARDS[kind]!,
   });

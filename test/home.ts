@@ -1,9 +1,10 @@
 import type { PageContext, PageModule } from '../src/platform/frames.ts';
+import { platform } from '../src/platform/index.ts';
 import type { Harness } from './harness.ts';
 
 /** A stand-in screen that announces its frame name when ready, as the screens over a home do. */
 export const announcing: PageModule = {
-  start: (ctx: PageContext) => ctx.platform.events.send('frameIndex', { key1: ctx.frameName }),
+  start: (ctx: PageContext) => platform().events.send('frameIndex', { key1: ctx.frameName }),
 };
 
 /** Stand-ins for every screen the homes, their tab bars and the trip hub open. */

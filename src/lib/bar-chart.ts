@@ -168,7 +168,7 @@ export async function chartPage(ctx: PageContext, page: ChartPage): Promise<void
   render(html`${header(page.title, back)}${tabsView(ctx, page, own)}`, ctx.root);
   announce(ctx);
 
-  const got = await request(() => send(page), { signal: ctx.signal, message: true, failure: '查询失败！' });
+  const got = await request(() => send(page), { signal: ctx.signal, failure: { message: true, fallback: '查询失败！' } });
   if (!got) return;
   held = pageRows(page, got.data);
   columnar();

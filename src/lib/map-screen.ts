@@ -1,8 +1,9 @@
 import { html, render } from 'lit-html';
-import { enc, getPath, type Reply } from './api.ts';
+import { platform } from '../platform/index.ts';
+import { enc, getPath } from './api.ts';
 import { announce, closeOwn } from './nav.ts';
 import type { PageContext } from './page.ts';
-import { alert, hideLoading, loading, NO_REPLY } from './reply.ts';
+import { alert, request } from './reply.ts';
 import { header } from './ui/index.ts';
 import type { LngLat } from '../platform/map.ts';
 
@@ -56,15 +57,10 @@ export function mapScreen(cfg: MapScreenConfig): void {
   announce(ctx);
 
   void (async () => {
-    loading();
-    let r: Reply | null;
-    try {
-      r = await getPath(`query/compgps-${enc(cfg.id)}`);
-    } finally {
-      hideLoading();
-    }
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
+    // every answer comes back: the screen reads its code itself
+    const got = await request(() => getPath(`query/compgps-${enc(cfg.id)}`), { signal: ctx.signal, success: 'any' });
+    if (!got) return;
+    const r = got.reply;
     // a refusal, or a success without numeric coordinates: no known position
     const at = r.errorCode === 'SUCCESS' ? mapPoint(r.data) : null;
     if (!at) {
@@ -74,7 +70,7 @@ export function mapScreen(cfg: MapScreenConfig): void {
     }
     const info = { ...cfg.info, offset: { x: 0, y: -5 }, searchRadius: 500 };
     try {
-      const map = await ctx.platform.map.create(area, { center: at, zoom: 12, toolbar: false }, ctx.signal);
+      const map = await platform().map.create(area, { center: at, zoom: 12, toolbar: false }, ctx.signal);
       map.addMarker(at, { label: cfg.markerLabel, onTap: () => map.openInfo(at, info) });
       map.openInfo(at, info);
     } catch {

@@ -15,7 +15,7 @@ async function mount(cfg: Partial<RecordLookupConfig<Rec>>, replies: Answer[]) {
       title: '测试查询',
       form: () => field({ label: '编号', name: 'no' }),
       read: (root) => (valueOf(root, 'no') ? { no: valueOf(root, 'no').trim() } : '请输入编号！'),
-      request: { path: 'test/one', style: 'json', token: true },
+      request: { path: 'test/one', style: 'json', token: 'fresh' },
       texts: { failure: (r) => (r.errorCode === 'P_FAILURE' ? '查无此记录！' : serverText(r.message) || '查询失败！') },
       lines: (r) => [line('名称', r.name)],
       ...cfg,

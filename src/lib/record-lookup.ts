@@ -1,9 +1,10 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Fields, Reply } from './api.ts';
-import { sendList, type ListRequest } from './list-detail.ts';
+import { latest } from './latest.ts';
+import { sendStyled, type ListRequest } from './list/request.ts';
 import { announce, closeOwn } from './nav.ts';
 import type { PageContext } from './page.ts';
-import { alert, hideLoading, loading, NO_REPLY } from './reply.ts';
+import { alert, request } from './reply.ts';
 import { button, header, panel } from './ui/index.ts';
 
 /** How a lookup's request travels: the list request's styles, without paging keys. */
@@ -72,7 +73,7 @@ export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfi
   const { ctx } = cfg;
   let record: D | null = null;
   let open = false;
-  let latest = 0;
+  const lookups = latest();
   const back = cfg.back ?? (() => closeOwn(ctx));
 
   function draw() {
@@ -89,17 +90,16 @@ export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfi
   }
 
   async function submit(keys: Fields) {
-    const mine = ++latest;
-    const progress = cfg.request.progress ?? false;
-    if (progress) loading();
-    let r: Reply | null;
-    try {
-      r = await sendList({ ...cfg.request, progress }, keys);
-    } finally {
-      if (progress) hideLoading();
-    }
-    if (ctx.signal.aborted || mine !== latest) return;
-    if (!r) return void alert(cfg.texts.noReply ?? NO_REPLY);
+    // every answer comes back: the screen's `record` and `failure` read it
+    const got = await request(() => sendStyled(cfg.request, keys), {
+      signal: ctx.signal,
+      ticket: lookups.take(),
+      progress: cfg.request.progress === true,
+      noReply: cfg.texts.noReply,
+      success: 'any',
+    });
+    if (!got) return;
+    const r = got.reply;
     const found = cfg.record ? cfg.record(r) : (recordOf(r) as D | null);
     if (found === null || found === undefined) {
       const t = cfg.texts.failure(r);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../test/harness.ts';
 import type { Reply } from './api.ts';
+import { latest } from './latest.ts';
 import { refusalText, request, type Ask } from './reply.ts';
 
 describe('refusal text', () => {
@@ -8,14 +9,14 @@ describe('refusal text', () => {
   const without: Reply = { errorCode: 'P_FAILURE' };
   const notText: Reply = { errorCode: 'P_FAILURE', message: { reason: 'x' } as unknown as string };
 
-  it.each<[string, Ask, Reply, string | null]>([
+  it.each<[string, Pick<Ask, 'failure'>, Reply, string | null]>([
     ['the screen names its own text', { failure: '解绑失败！' }, withMessage, '解绑失败！'],
     ['its own text, the reply without a message', { failure: '解绑失败！' }, without, '解绑失败！'],
-    ['the screen shows the message', { message: true }, withMessage, '账号已停用'],
-    ['the message, else its own text', { message: true, failure: '绑定失败！' }, without, '绑定失败！'],
-    ['the message before its own text', { message: true, failure: '绑定失败！' }, withMessage, '账号已停用'],
-    ['the message, else the no-reply text', { message: true }, without, '服务器连接失败！'],
-    ['a message that is not text counts as none', { message: true, failure: '绑定失败！' }, notText, '绑定失败！'],
+    ['the screen shows the message', { failure: { message: true } }, withMessage, '账号已停用'],
+    ['the message, else its own text', { failure: { message: true, fallback: '绑定失败！' } }, without, '绑定失败！'],
+    ['the message before its own text', { failure: { message: true, fallback: '绑定失败！' } }, withMessage, '账号已停用'],
+    ['the message, else the no-reply text', { failure: { message: true } }, without, '服务器连接失败！'],
+    ['a message that is not text counts as none', { failure: { message: true, fallback: '绑定失败！' } }, notText, '绑定失败！'],
     ['by default the message', {}, withMessage, '账号已停用'],
     ['by default the no-reply text without one', {}, without, '服务器连接失败！'],
     ['the screen shows nothing', { failure: false }, withMessage, null],
@@ -26,7 +27,7 @@ describe('request helper', () => {
   const stand = { start: () => {} };
   const alerts = (h: Awaited<ReturnType<typeof mountPage>>) => h.dialogs.filter((d) => d.kind === 'alert').map((d) => d.msg);
 
-  it.each<[string, Reply | null, Ask, boolean, string[]]>([
+  it.each<[string, Reply | null, Omit<Ask, 'signal'>, boolean, string[]]>([
     ['a success hands back its data', { errorCode: 'SUCCESS', data: { n: 1 } }, {}, true, []],
     ['no reply alerts the no-reply text', null, {}, false, ['服务器连接失败！']],
     ['no reply alerts the screen’s own no-reply text', null, { noReply: '未成功加载数据，请稍后重试！' }, false, ['未成功加载数据，请稍后重试！']],
@@ -37,7 +38,7 @@ describe('request helper', () => {
     ['any reply comes back for the page to read', { errorCode: 'P_FAILURE' }, { success: 'any' }, true, []],
   ])('%s', async (_n, reply, ask, answered, shown) => {
     const h = await mountPage('stand', { pages: { stand } });
-    const a = await request(async () => reply, ask);
+    const a = await request(async () => reply, { signal: new AbortController().signal, ...ask });
     await h.settle();
     expect(a !== null).toBe(answered);
     if (a) expect(a.data).toEqual(reply?.data);
@@ -57,5 +58,35 @@ describe('request helper', () => {
     await h.settle();
     expect(alerts(h)).toEqual([]);
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
+  });
+
+  it('a late answer of a page that went leaves the next screen’s indicator showing', async () => {
+    const h = await mountPage('stand', { pages: { stand } });
+    const gone = new AbortController();
+    let late!: (r: Reply | null) => void;
+    let next!: (r: Reply | null) => void;
+    const first = request(() => new Promise<Reply | null>((r) => (late = r)), { signal: gone.signal });
+    gone.abort();
+    const second = request(() => new Promise<Reply | null>((r) => (next = r)), { signal: new AbortController().signal });
+    late({ errorCode: 'SUCCESS' });
+    expect(await first).toBeNull();
+    expect(h.screen.querySelector('.progress-mask')).not.toBeNull();
+    next({ errorCode: 'SUCCESS' });
+    expect(await second).not.toBeNull();
+    expect(h.screen.querySelector('.progress-mask')).toBeNull();
+  });
+
+  it('drops an answer whose ticket a later request superseded, and shows nothing for it', async () => {
+    const h = await mountPage('stand', { pages: { stand } });
+    const lookups = latest();
+    const signal = new AbortController().signal;
+    let slow!: (r: Reply | null) => void;
+    const earlier = request(() => new Promise<Reply | null>((r) => (slow = r)), { signal, ticket: lookups.take(), failure: '查询失败！' });
+    const later = request(async () => ({ errorCode: 'SUCCESS', data: 2 }), { signal, ticket: lookups.take() });
+    expect((await later)?.data).toBe(2);
+    slow({ errorCode: 'P_FAILURE' });
+    expect(await earlier).toBeNull();
+    await h.settle();
+    expect(alerts(h)).toEqual([]);
   });
 });

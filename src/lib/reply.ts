@@ -1,21 +1,18 @@
 import { platform } from '../platform/index.ts';
 import type { Reply } from './api.ts';
+import type { Ticket } from './latest.ts';
 import { text } from './text.ts';
 
 export const NO_REPLY = '服务器连接失败！';
 
-/** Shows the progress indicator titled "努力加载中". */
-export function loading(): void {
-  platform().dialogs.showProgress({ title: '努力加载中' });
+/** Shows the progress indicator titled "努力加载中"; returns its release. */
+export function loading(): () => void {
+  return platform().dialogs.showProgress({ title: '努力加载中' });
 }
 
-/** The login's blocking progress indicator. */
-export function queryLoad(): void {
-  platform().dialogs.showProgress({ title: '努力加载中...', text: '请稍后...', modal: true });
-}
-
-export function hideLoading(): void {
-  platform().dialogs.hideProgress();
+/** The login's blocking progress indicator; returns its release. */
+export function queryLoad(): () => void {
+  return platform().dialogs.showProgress({ title: '努力加载中...', text: '请稍后...', modal: true });
 }
 
 export function alert(msg: string, title?: string): Promise<void> {
@@ -27,23 +24,29 @@ export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode ===
 /** Server text shown as text: a string or a number; anything else is empty. */
 export const serverText = text;
 
-/** A refusal that shows the server's `message`: the message as text, else the screen's own text, else "服务器连接失败！". */
-export function failureText(r: Reply, own?: string): string {
-  return serverText(r.message) || own || NO_REPLY;
-}
+/**
+ * What a screen shows on a refusal: its own text as it stands, or the server's `message`
+ * (`{ message: true }`), else the fallback, else "服务器连接失败！".
+ */
+export type FailureText = string | { message: true; fallback?: string };
+
+/** The refusal text of a reply under the screen's failure text. */
+export const refusal = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : serverText(r.message) || t.fallback || NO_REPLY);
 
 /** How a screen reads one request's outcome. */
 export interface Ask {
   /** The page's signal: an answer that arrives after it aborted is dropped, nothing shown. */
-  signal?: AbortSignal;
-  /** Shows "努力加载中" before the request and hides it after (default true); 'blocking' shows the login's indicator. */
+  signal: AbortSignal;
+  /** An answer whose ticket is no longer current is dropped, nothing shown. */
+  ticket?: Ticket;
+  /** Shows "努力加载中" before the request and releases it after (default true); 'blocking' shows the login's indicator. */
   progress?: boolean | 'blocking';
-  /** Alert when no reply came; default "服务器连接失败！"; false shows nothing (background requests only). */
-  noReply?: string | false;
-  /** The screen's own refusal text, shown as it stands; false shows nothing. */
-  failure?: string | false;
-  /** Shows the server's `message` on a refusal, else `failure`, else "服务器连接失败！" (the default when `failure` is not given). */
-  message?: boolean;
+  /** Alert when no reply came; default "服务器连接失败！"; a function runs in its place; false shows nothing (background requests only). */
+  noReply?: string | false | (() => void);
+  /** The refusal's alert; default the server's `message`, else "服务器连接失败！"; false shows nothing. */
+  failure?: FailureText | false;
+  /** Runs once the refusal's alert is closed, unless the page went meanwhile. */
+  afterRefusal?: () => void;
   /** What counts as success: "SUCCESS" only (default), anything but "P_FAILURE", or any reply (the page reads its code). */
   success?: 'SUCCESS' | 'not-failure' | 'any';
 }
@@ -54,54 +57,39 @@ export interface Answered<T> {
   reply: Reply;
 }
 
-/**
- * The refusal text of a reply under the screen's rules; null when the screen shows nothing.
- * A screen with its own failure text shows that text; a screen that shows the server's `message`
- * shows it, or its own text (else "服务器连接失败！") when the reply carries none.
- */
-export function refusalText(r: Reply, ask: Ask): string | null {
+/** The refusal text of a reply under the screen's rules; null when the screen shows nothing. */
+export function refusalText(r: Reply, ask: Pick<Ask, 'failure'>): string | null {
   if (ask.failure === false) return null;
-  if (ask.message || ask.failure === undefined) return failureText(r, ask.failure);
-  return ask.failure;
+  return refusal(r, ask.failure ?? { message: true });
 }
 
 /**
- * The request helper: progress, await, drop when aborted, alert the no-reply or refusal text,
- * hand back the success. A page calls it and handles only its own branches.
+ * The one reply path: progress, await, drop when the page went or a later request superseded
+ * this one, alert the no-reply or refusal text, hand back the success. A page calls it and
+ * handles only its own branches.
  */
-export async function request<T = unknown>(send: () => Promise<Reply | null>, ask: Ask = {}): Promise<Answered<T> | null> {
+export async function request<T = unknown>(send: () => Promise<Reply | null>, ask: Ask): Promise<Answered<T> | null> {
   const progress = ask.progress ?? true;
-  if (progress === 'blocking') queryLoad();
-  else if (progress) loading();
+  const release = progress === 'blocking' ? queryLoad() : progress ? loading() : null;
   let r: Reply | null;
   try {
     r = await send();
   } finally {
-    if (progress) hideLoading();
+    release?.();
   }
-  if (ask.signal?.aborted) return null;
+  if (ask.signal.aborted || (ask.ticket && !ask.ticket.current)) return null;
   if (!r) {
-    if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
+    if (typeof ask.noReply === 'function') ask.noReply();
+    else if (ask.noReply !== false) void alert(ask.noReply ?? NO_REPLY);
     return null;
   }
   const ok = ask.success === 'any' || (ask.success === 'not-failure' ? r.errorCode !== 'P_FAILURE' : r.errorCode === 'SUCCESS');
   if (ok) return { data: r.data as T, reply: r };
-  const text = refusalText(r, ask);
-  if (text !== null) void alert(text);
-  return null;
-}
-
-/**
- * The usual reply handling: hide the indicator; no reply alerts "服务器连接失败！"; "SUCCESS"
- * returns the reply; anything else alerts the server's message (or the screen's own text).
- */
-export function handle(r: Reply | null, own?: string): Reply | null {
-  hideLoading();
-  if (!r) {
-    void alert(NO_REPLY);
-    return null;
+  const t = refusalText(r, ask);
+  if (t !== null) {
+    const said = alert(t);
+    const then = ask.afterRefusal;
+    if (then) void said.then(() => ask.signal.aborted || then());
   }
-  if (r.errorCode === 'SUCCESS') return r;
-  void alert(failureText(r, own));
   return null;
 }

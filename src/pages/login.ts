@@ -3,9 +3,10 @@ import { platform } from '../platform/index.ts';
 import { deferredNames, deleteRecord, rememberedNames, saveRecord } from '../lib/account/accounts.ts';
 import { postJson } from '../lib/api.ts';
 import { drawCaptcha } from '../lib/account/captcha.ts';
+import { latest } from '../lib/latest.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
-import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
+import { alert, NO_REPLY, refusal, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
@@ -22,8 +23,8 @@ export function start(ctx: PageContext) {
   const remembered = deferredNames(signal);
   /** The user typed, picked or emptied the account: the late prefill leaves it alone. */
   let edited = false;
-  /** Focuses of the account field so far, and whether it has the focus now. */
-  let focuses = 0;
+  /** Reads of the names, one a focus of the account field, and whether it has the focus now. */
+  const reads = latest();
   let focused = false;
 
   const q = <T extends Element>(sel: string) => root.querySelector<T>(sel);
@@ -80,12 +81,12 @@ export function start(ctx: PageContext) {
   }
 
   async function showAccount() {
-    const focus = ++focuses;
+    const read = reads.take();
     focused = true;
     remembered.now();
     const found = await rememberedNames();
     // a read that ends after the field lost its focus shows nothing
-    if (signal.aborted || focus !== focuses || !focused || !found.length) return;
+    if (signal.aborted || !read.current || !focused || !found.length) return;
     names = found;
     listShown = true;
     draw();
@@ -137,7 +138,7 @@ export function start(ctx: PageContext) {
         await token;
         return postJson('login/consumer', { userid: name, password: value }, { token: true });
       },
-      { signal, progress: 'blocking', message: true, success: 'not-failure' },
+      { signal, progress: 'blocking', success: 'not-failure' },
     );
     if (!answer) return;
     const { data, reply } = answer;
@@ -146,7 +147,7 @@ export function start(ctx: PageContext) {
       openAuto('resetpass', 'resetpass');
       return;
     }
-    if (reply.errorCode !== 'SUCCESS') return void alert(failureText(reply));
+    if (reply.errorCode !== 'SUCCESS') return void alert(refusal(reply, { message: true }));
     // a success that carries no account is no usable answer
     if (!data || typeof data !== 'object' || !data.user || typeof data.user !== 'object') return void alert(NO_REPLY);
     storeLoginState(data);

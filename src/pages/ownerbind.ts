@@ -33,7 +33,7 @@ export function start(ctx: PageContext) {
   async function submit2() {
     const body = getparam2();
     if (typeof body === 'string') return void alert(body);
-    const done = await request<{ ownername?: unknown } | null>(() => getJson('bind/owner', body), { signal: ctx.signal, message: true, failure: '绑定失败！' });
+    const done = await request<{ ownername?: unknown } | null>(() => getJson('bind/owner', body), { signal: ctx.signal, failure: { message: true, fallback: '绑定失败！' } });
     if (!done) return;
     storeOwnerBinding(body.certnumber, text(done.data?.ownername));
     void alert('绑定成功！');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../test/harness.ts';
 import { article, backKey, chooseTab, frameRect, stubs, tabItems } from '../../test/home.ts';
 import type { PageContext } from '../lib/page.ts';
+import { platform } from '../platform/index.ts';
 
 const mount = (opts: Parameters<typeof mountPage>[1] = {}) =>
   mountPage('pracindex', { prefs: { userid: 'zhangwei' }, ...opts, pages: { ...stubs(), ...opts.pages } });
@@ -103,7 +104,7 @@ describe('back-key frame stack', () => {
 
   it('keeps a name announced twice once, at its latest place', async () => {
     let reannounce: PageContext | undefined;
-    const h = await mount({ pages: { 'prac/draw/index': { start: (ctx) => void (reannounce = ctx, ctx.platform.events.send('frameIndex', { key1: ctx.frameName })) } } });
+    const h = await mount({ pages: { 'prac/draw/index': { start: (ctx) => void (reannounce = ctx, platform().events.send('frameIndex', { key1: ctx.frameName })) } } });
     await h.tap('驾培服务');
     await h.tap('检测服务');
     reannounce!.platform.events.send('frameIndex', { key1: 'drawindex' });

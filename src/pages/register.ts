@@ -4,6 +4,7 @@ import { platform } from '../platform/index.ts';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
 import { CodeButton, sendCode } from '../lib/account/countdown.ts';
 import { tipLines } from '../lib/account/tips.ts';
+import { latest } from '../lib/latest.ts';
 import { backToLogin } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, isSuccess, request } from '../lib/reply.ts';
@@ -32,7 +33,7 @@ export function start(ctx: PageContext) {
   const show = lines.show;
   const codeButton = new CodeButton(draw, signal);
   /** Only the answer of the latest name check may write the line. */
-  let nameCheck = 0;
+  const nameChecks = latest();
   /** The token request of the page's start; the phone check sends what it stored. */
   const token = getToken();
 
@@ -99,9 +100,10 @@ export function start(ctx: PageContext) {
   }
 
   async function checkUsername(name: string) {
-    const mine = ++nameCheck;
-    const r = await getPath('exist/consumer-' + enc(name));
-    if (signal.aborted || mine !== nameCheck || !r) return;
+    // every answer comes back: a refusal is shown beside the field; no reply shows nothing
+    const got = await request(() => getPath('exist/consumer-' + enc(name)), { signal, ticket: nameChecks.take(), progress: false, noReply: false, success: 'any' });
+    if (!got) return;
+    const r = got.reply;
     if (r.errorCode !== 'SUCCESS') return show('userid', '系统出错！');
     show('userid', String(r.data) === '1' ? String(r.message ?? '') : '用户名可以使用！');
   }

@@ -53,8 +53,11 @@ export interface Dialogs {
   actionSheet(opts: ActionSheetOptions): Promise<number>;
   /** Shows a toast for its duration and returns at once. */
   toast(opts: ToastOptions): void;
-  /** Shows the progress indicator (one at a time; a second call replaces the first). */
-  showProgress(opts: ProgressOptions): void;
+  /**
+   * Shows the progress indicator (one at a time; a second call replaces the first). Returns its
+   * release: it hides this indicator, and nothing once another has replaced it.
+   */
+  showProgress(opts: ProgressOptions): () => void;
   /** Hides the progress indicator. */
   hideProgress(): void;
 }

@@ -15,6 +15,17 @@ describe('shell dialogs', () => {
     expect(wins.hasAttribute('inert')).toBe(false);
     expect(layer.querySelector('.progress-mask')).toBeNull();
   });
+
+  it('a release hides its own indicator only, never the one that replaced it', () => {
+    const layer = document.createElement('div');
+    const d = createShellDialogs(layer);
+    const first = d.showProgress({ title: '努力加载中' });
+    const second = d.showProgress({ title: '努力加载中' });
+    first();
+    expect(layer.querySelectorAll('.progress-mask')).toHaveLength(1);
+    second();
+    expect(layer.querySelector('.progress-mask')).toBeNull();
+  });
 });
 
 describe('action sheet', () => {

@@ -11,6 +11,12 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: s
 export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): Dialogs {
   let progress: HTMLElement | null = null;
 
+  function hideProgress() {
+    progress?.remove();
+    progress = null;
+    content?.removeAttribute('inert');
+  }
+
   function box(title: string | undefined, msg: string, buttons: string[], done: (i: number) => void) {
     const mask = el('div', 'dlg-mask');
     mask.setAttribute('role', 'dialog');
@@ -79,11 +85,10 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): D
       layer.prepend(mask);
       progress = mask;
       content?.toggleAttribute('inert', !!modal);
+      return () => {
+        if (progress === mask) hideProgress();
+      };
     },
-    hideProgress() {
-      progress?.remove();
-      progress = null;
-      content?.removeAttribute('inert');
-    },
+    hideProgress,
   };
 }

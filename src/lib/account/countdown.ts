@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Reply } from '../api.ts';
-import { failureText, isSuccess, request } from '../reply.ts';
+import { isSuccess, refusal, request } from '../reply.ts';
 
 /** The label of a get-code button that is ready. */
 export const GET_CODE = '获取验证码';
@@ -66,5 +66,5 @@ export async function sendCode(send: () => Promise<Reply | null>, signal: AbortS
   const a = await request(send, { signal, noReply: false, success: 'any' });
   if (signal.aborted) return null;
   if (!a) return CODE_FAILED;
-  return isSuccess(a.reply) ? CODE_SENT : failureText(a.reply, CODE_FAILED);
+  return isSuccess(a.reply) ? CODE_SENT : refusal(a.reply, { message: true, fallback: CODE_FAILED });
 }

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { getQuery, type Reply } from '../api.ts';
 import { readPaged } from '../paging.ts';
-import { alert, NO_REPLY, serverText } from '../reply.ts';
+import { request, serverText } from '../reply.ts';
 
 /** One organisation a detection station belongs to. */
 export interface DetectionOrganisation {
@@ -32,13 +32,9 @@ export const rowsOf = <T>(r: Reply): T[] => readPaged<T>(r.data, 'B').rows;
  * no-reply alert. An answer that arrives after the page closed is dropped.
  */
 export async function loadOrganisations(signal: AbortSignal): Promise<Array<[string, string]> | null> {
-  const r = await getQuery('detect/query/org');
-  if (signal.aborted) return null;
-  if (!r || r.errorCode !== 'SUCCESS') {
-    void alert(r ? NOT_FOUND : NO_REPLY);
-    return null;
-  }
-  return rowsOf<DetectionOrganisation>(r).map((o) => [shown(o.id), serverText(o.name) || shown(o.name)]);
+  const got = await request(() => getQuery('detect/query/org'), { signal, progress: false, failure: NOT_FOUND });
+  if (!got) return null;
+  return rowsOf<DetectionOrganisation>(got.reply).map((o) => [shown(o.id), serverText(o.name) || shown(o.name)]);
 }
 
 /** A select row whose options the page changes (lit keeps the user's choice across redraws). */

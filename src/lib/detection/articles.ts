@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { getQuery } from '../api.ts';
-import { listDetail, type FailureText } from '../list-detail.ts';
+import { listPage } from '../list/list-page.ts';
+import type { FailureText } from '../reply.ts';
 import { articleScreen } from '../news/article.ts';
 import type { PageContext, PageStart } from '../page.ts';
 import { serverText } from '../reply.ts';
@@ -44,7 +45,7 @@ function card(row: DetectionArticle, open: () => void) {
 
 /** The paged list of one family; its cards open the family's article window. */
 export function detectionList(ctx: PageContext, f: DetectionFamily) {
-  return listDetail<DetectionArticle>({
+  return listPage<DetectionArticle>({
     ctx,
     title: f.title,
     request: { path: 'detect/query/policy/page', constants: { type: f.type }, order: ['type', 'pagesize', 'page'] },

@@ -44,9 +44,9 @@ function rowsOf(list: unknown): unknown[] | null {
 }
 
 /** Requests today's articles and fills `lists` with them; a failed request leaves the lists as they are. */
-export async function getResource(lists: BannerLists): Promise<BannerLists> {
+export async function getResource(lists: BannerLists, signal: AbortSignal): Promise<BannerLists> {
   // a background request: nothing is shown when it fails
-  const a = await request(() => getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`), { progress: false, noReply: false, failure: false });
+  const a = await request(() => getPath(`query/convenience/appdata?currenttime=${enc(getNowFormatDate())}`), { signal, progress: false, noReply: false, failure: false });
   if (!a || !a.data || typeof a.data !== 'object') return lists;
   const rows = rowsOf((a.data as { list?: unknown }).list);
   rows?.forEach((row, i) => {
@@ -98,14 +98,14 @@ export function fnOpen(ctx: PageContext, lists: BannerLists) {
 
 /** The enterprise home's banner: lists kept by the page; a carousel that cannot open shows nothing. */
 export async function ownerBanner(ctx: PageContext, lists: BannerLists): Promise<void> {
-  await getResource(lists);
+  await getResource(lists, ctx.signal);
   if (ctx.signal.aborted) return;
   await fnOpen(ctx, lists).catch(() => undefined);
 }
 
 /** The individual home's banner: fresh lists for the reply; the carousel is shown once open. */
 export async function pracBanner(ctx: PageContext): Promise<void> {
-  const lists = await getResource(emptyLists());
+  const lists = await getResource(emptyLists(), ctx.signal);
   if (ctx.signal.aborted) return;
   try {
     const view = await fnOpen(ctx, lists);

@@ -2,7 +2,7 @@ import { platform } from '../../platform/index.ts';
 import type { HttpRequest, UploadOutcome } from '../../platform/http.ts';
 import { enc, postJson, serverUrl } from '../api.ts';
 import { popup } from '../codes.ts';
-import { alert, failureText, request } from '../reply.ts';
+import { alert, request } from '../reply.ts';
 import { settings } from '../settings.ts';
 import { materialName, progressText, relativePath, type PickedEntry } from './attachments.ts';
 import type { ApplicationValues } from './values.ts';
@@ -98,16 +98,12 @@ export async function submitChain(run: ChainRun): Promise<boolean> {
 
   for (const e of entries) {
     if (e.recorded) continue;
-    const r = await postJson('saveorupdate/vehdailyaccessory', recordBody(applyid, e));
-    if (signal.aborted) return false;
-    if (!r) {
-      popup(INTERNAL, 2000, 'bottom');
-      return false;
-    }
-    if (r.errorCode !== 'SUCCESS') {
-      void alert(failureText(r));
-      return false;
-    }
+    const recorded = await request(() => postJson('saveorupdate/vehdailyaccessory', recordBody(applyid, e)), {
+      signal,
+      progress: false,
+      noReply: () => popup(INTERNAL, 2000, 'bottom'),
+    });
+    if (!recorded) return false;
     e.recorded = true;
   }
 

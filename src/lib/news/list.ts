@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { listDetail } from '../list-detail.ts';
+import { listPage } from '../list/list-page.ts';
 import type { PageContext } from '../page.ts';
 import { valueOf } from '../ui/index.ts';
 import { newsCard, type NewsItem } from './news.ts';
@@ -25,11 +25,10 @@ export interface NewsListOptions {
 /** A news category's paged list in a window; its cards open the category's article window. */
 export function newsList(ctx: PageContext, o: NewsListOptions) {
   const name = o.detail.split('/').pop() ?? o.detail;
-  return listDetail<NewsItem>({
+  return listPage<NewsItem>({
     ctx,
     title: o.title,
-    back: o.frame ? undefined : () => closeWindow(ctx),
-    announce: !!o.frame,
+    window: o.frame ? undefined : { back: () => closeWindow(ctx) },
     form: o.search
       ? {
           view: () => html`<label class="news-search"><span>标题</span><input name="title" type="text" placeholder=${o.search!} /></label>`,

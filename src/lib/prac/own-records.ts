@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { listDetail } from '../list-detail.ts';
+import { queryList } from '../list/query-list.ts';
 import { announce } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { detailPanel } from './penalty.ts';
@@ -34,15 +34,12 @@ export interface OwnRecords<T> {
  * frame that closes itself leaves no name behind.
  */
 export async function ownRecords<T>(ctx: PageContext, cfg: OwnRecords<T>): Promise<void> {
-  const ld = listDetail<T>({
+  const ld = queryList<T>({
     ctx,
     title: cfg.title,
-    announce: false,
-    initial: 'none',
+    own: { none: cfg.closeWhenNone ? 'close' : 'stay' },
     request: { path: cfg.path },
     texts: { noReply: LOAD_FAILED, failure: LOAD_FAILED, empty: cfg.none, moreNoReply: LOAD_FAILED, moreFailure: LOAD_FAILED },
-    onEmpty: cfg.closeWhenNone ? 'close-at-once' : 'stay',
-    failedFirstEnds: true,
     more: cfg.moreAlways ? 'always' : 'after-rows',
     card: cfg.card,
     detail: { kind: 'panel', lines: cfg.lines, view: detailPanel },

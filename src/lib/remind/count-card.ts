@@ -90,7 +90,7 @@ export async function askCount(ctx: PageContext, cfg: Pick<CountPage, 'path' | '
       if (cfg.token) await getToken();
       return getQuery(cfg.path, keys, { token: cfg.token });
     },
-    { signal: ctx.signal, noReply: cfg.noReply, message: true, failure: COUNT_REFUSED },
+    { signal: ctx.signal, noReply: cfg.noReply, failure: { message: true, fallback: COUNT_REFUSED } },
   );
   if (!a) return null;
   const o = readCount(a.reply);

@@ -1,4 +1,5 @@
-import { listDetail, type ListTexts } from '../list-detail.ts';
+import { listPage } from '../list/list-page.ts';
+import type { ListTexts } from '../list/engine.ts';
 import type { PageContext } from '../page.ts';
 import { session } from '../session.ts';
 import { html, type TemplateResult } from 'lit-html';
@@ -26,7 +27,7 @@ export interface RemindList {
 
 /** Mounts a reminder list: gate on the bound licence, first page when ready, no token, nothing shown for an empty result. */
 export function remindList(ctx: PageContext, l: RemindList): void {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: l.title,
     gate: () => (session.certnumber() ? null : NOT_BOUND),

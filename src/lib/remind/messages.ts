@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { enc, getPath, getQuery } from '../api.ts';
 import { labelOrCode, PLATE_COLOURS } from '../codes.ts';
 import { changeLongDate } from '../dates.ts';
-import { listDetail } from '../list-detail.ts';
+import { listPage } from '../list/list-page.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { NO_MORE, readPaged } from '../paging.ts';
@@ -81,7 +81,7 @@ export function messageList(ctx: PageContext, v: Variant): void {
   const t = LIST_TEXTS[v];
   // The enterprise card shows the push date and hands that text on; the individual one the due date and the raw push time.
   const date = (m: Row) => (v === 'owner' ? pushDate(m.pushtime) : text(m.enddate));
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '消息提醒',
     initial: () => ({ username: session.userid(), type: type === undefined || type === null ? '' : String(type) }),
@@ -128,7 +128,8 @@ export function messageUnread(ctx: PageContext, v: Variant): void {
     chunk.className = 'ld-chunk';
     render(fresh.map((m) => messageCard(m, text(m.enddate), () => open(m))), chunk);
     list.append(chunk);
-    for (const m of fresh) marks.push(getPath(`update/remind/readed-${enc(text(m.id))}`).catch(() => null));
+    for (const m of fresh)
+      marks.push(request(() => getPath(`update/remind/readed-${enc(text(m.id))}`), { signal: ctx.signal, progress: false, noReply: false, failure: false }));
     return true;
   }
 
@@ -204,12 +205,11 @@ export function messageDetail(ctx: PageContext, v: Variant): void {
       line('推送时间：', r.pushtime),
     ];
     const initPrc = (r: Row) => [line('人员姓名：', r.name), line('从业资格证号：', r.cert), line('到期时间：', r.enddate), line('推送时间：', r.pushtime)];
-    listDetail<Row>({
+    listPage<Row>({
       ctx,
       title: '提醒详情',
       initial: msg,
       request,
-      empty: 'totals',
       onEmpty: 'close',
       failureCloses: true,
       texts: { noReply: OWNER_DETAIL_FAILURE, failure: OWNER_DETAIL_FAILURE, empty: '暂无提醒的消息内容！', moreNoReply: OWNER_DETAIL_FAILURE, moreFailure: OWNER_DETAIL_FAILURE },
@@ -219,7 +219,7 @@ export function messageDetail(ctx: PageContext, v: Variant): void {
   }
   const vehiclePanel = (r: Row) => [line('车牌号', r.vehiclenum), line('车辆营运证号', r.cert), line('车牌颜色', plateColour(r.platecolor)), line('到期时间', r.enddate)];
   const personPanel = (r: Row) => [line('姓名', r.name), line('从业资格证号', r.cert), line('到期时间', r.enddate)];
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '消息提醒',
     initial: msg,

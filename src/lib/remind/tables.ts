@@ -1,5 +1,5 @@
 import { first10, text } from '../records.ts';
-import type { ListTexts } from '../list-detail.ts';
+import type { ListTexts } from '../list/engine.ts';
 import { REMIND_ICONS, remindLine } from './common.ts';
 import { casePlateColour, plateAndColour, remindGrade, remindPlateColour } from './decode.ts';
 import type { RemindList, Row } from './lists.ts';

@@ -45,21 +45,21 @@ export function storedName(r: Reply | null): string | null {
   return typeof name === 'string' && name !== '' ? name : null;
 }
 
-/** Posts a JSON body; resolves with the reply, or with the report of a missing reply. */
-export async function postJsonReported(path: string, body: unknown): Promise<{ reply: Reply } | { report: NoReplyReport }> {
+/** Posts a JSON body (a send for `request()`): the reply, or null once `missing` has the report of the missing reply. */
+export async function postJsonReported(path: string, body: unknown, missing: (report: NoReplyReport) => void): Promise<Reply | null> {
   const http = platform().http;
   const req = { method: 'POST' as const, url: serverUrl(path), headers: { 'Content-Type': JSON_TYPE }, body: { kind: 'json' as const, value: body } };
-  const none = (): { report: NoReplyReport } => ({ report: noReplyReport('network') });
+  const none = (report: NoReplyReport) => (missing(report), null);
   try {
     if (http.send) {
       const o = await http.send(req);
-      if (o.kind === 'none') return { report: o.report };
-      return isReply(o.reply) ? { reply: o.reply } : { report: noReplyReport('parse', 200) };
+      if (o.kind === 'none') return none(o.report);
+      return isReply(o.reply) ? o.reply : none(noReplyReport('parse', 200));
     }
     const r = await http.request(req);
-    return isReply(r) ? { reply: r } : none();
+    return isReply(r) ? r : none(noReplyReport('network'));
   } catch {
-    return none();
+    return none(noReplyReport('network'));
   }
 }
 

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { Fields } from '../api.ts';
-import { listDetail } from '../list-detail.ts';
+import { listPage } from '../list/list-page.ts';
 import type { PageContext } from '../page.ts';
 import { field, valueOf } from '../ui/index.ts';
 import { trim } from '../validation.ts';
@@ -94,7 +94,7 @@ export function readSearch(s: TrainingSearch, root: HTMLElement): Fields | strin
 /** The search screen: school name and the second field, cards opening the detail frame. */
 export function trainingSearch(ctx: PageContext, s: TrainingSearch) {
   const second = s.second;
-  return listDetail<Row>({
+  return listPage<Row>({
     ctx,
     title: s.title,
     initial: 'none',

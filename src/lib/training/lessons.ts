@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { ListRequest, ListTexts } from '../list-detail.ts';
+import type { ListTexts } from '../list/engine.ts';
+import type { ListRequest } from '../list/request.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { serverText } from '../reply.ts';

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/index.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { hideLoading, loading } from '../reply.ts';
+import { request } from '../reply.ts';
 import { text } from '../text.ts';
 
 /**
@@ -10,22 +10,24 @@ import { text } from '../text.ts';
  * Keys travel only in the query string; nothing of the request is logged.
  */
 export async function askOutside(base: string, path: string, query: Record<string, string>, signal: AbortSignal): Promise<Record<string, unknown> | null> {
-  loading();
-  let r: unknown = null;
+  const got = await request(() => sendOutside(base + path, query), { signal, noReply: false, success: 'any' });
+  return got ? got.reply : null;
+}
+
+/** One GET to an outside address: its answer object, or null. */
+async function sendOutside(url: string, query: Record<string, string>): Promise<Record<string, unknown> | null> {
+  let r: unknown;
   try {
-    r = await platform().http.request({ method: 'GET', url: base + path, headers: {}, query });
+    r = await platform().http.request({ method: 'GET', url, headers: {}, query });
   } catch {
-    r = null;
-  } finally {
-    hideLoading();
+    return null;
   }
-  if (signal.aborted) return null;
   return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
 }
 
 /** While the page lives, the event `cityName` with a non-empty `city_name` mounts the page afresh in its frame. */
 export function reloadOnCity(ctx: PageContext, page: string): void {
-  ctx.platform.events.on(
+  platform().events.on(
     'cityName',
     (extra) => {
       const v = extra.city_name;

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { businessApplyState, businessApplyType } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
+import { first10 } from '../../../lib/dates.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
@@ -29,7 +30,7 @@ const detailLines = (a: Row) => [
 
 /** The bound operator's applications: the first ten, without load-more. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '业务办理信息',
     // Sent as read, also when no operator is bound.

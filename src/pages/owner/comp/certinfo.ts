@@ -4,7 +4,7 @@ import { ownerCertState } from '../../../lib/codes.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { dateOf, type RoadOperatorRecord } from '../../../lib/records.ts';
-import { alert, failureText, request } from '../../../lib/reply.ts';
+import { alert, refusal, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -62,7 +62,7 @@ export function start(ctx: PageContext) {
     );
     if (!a) return;
     // The panel keeps the last operator found; a failed lookup says so and leaves it.
-    if (a.reply.errorCode !== 'SUCCESS') return void alert(failureText(a.reply, '查询失败！'));
+    if (a.reply.errorCode !== 'SUCCESS') return void alert(refusal(a.reply, { message: true, fallback: '查询失败！' }));
     if (!isRecord(a.data)) return void alert(NOT_FOUND);
     shown = a.data;
     draw();

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
+import { first10 } from '../../../lib/dates.ts';
 import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
@@ -27,7 +28,7 @@ const detailLines = (v: Row) => [
 
 /** The bound operator's vehicles, searched by plate. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '车辆信息查询',
     gate: boundGate,
@@ -37,7 +38,7 @@ export function start(ctx: PageContext) {
       // Blanks removed, upper-cased, after "Q": an empty field searches "Q" alone.
       read: (root) => ownerFilter('vehiclenum', readPlate(root, { name: 'vehiclenum', trim: true, upper: true })),
     },
-    request: { path: 'veh/ownerveh', token: true, constants: { flag: 0 }, order: ['ownerlicensenum', 'vehiclenum', 'flag', 'page', 'pagesize'] },
+    request: { path: 'veh/ownerveh', token: 'fresh', constants: { flag: 0 }, order: ['ownerlicensenum', 'vehiclenum', 'flag', 'page', 'pagesize'] },
     texts: { failure: { message: true, fallback: '查询失败！' }, empty: '无车辆信息！' },
     card: vehicleCard,
     detail: { kind: 'panel', lines: detailLines },

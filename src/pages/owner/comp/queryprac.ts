@@ -1,5 +1,6 @@
 import { ownerPracTrade, personSexOrCode } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
+import { first10 } from '../../../lib/dates.ts';
 import { boundGate, listCard, ownerFilter, ownerInitial, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { getToken } from '../../../lib/token.ts';
@@ -27,7 +28,7 @@ function refreshing<T>(outcome: T): T {
 
 /** The bound operator's practitioners, searched by name. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '人员信息查询',
     gate: () => refreshing(boundGate()),
@@ -36,7 +37,7 @@ export function start(ctx: PageContext) {
       view: () => field({ label: '人员姓名', name: 'pracname', placeholder: '请输入从业人员姓名' }),
       read: (root) => refreshing(ownerFilter('pracname', trim(valueOf(root, 'pracname')))),
     },
-    request: { path: 'prac/ownerprac', token: true, constants: { flag: 0 }, order: ['ownerlicensenum', 'pracname', 'flag', 'page', 'pagesize'] },
+    request: { path: 'prac/ownerprac', token: 'fresh', constants: { flag: 0 }, order: ['ownerlicensenum', 'pracname', 'flag', 'page', 'pagesize'] },
     texts: { failure: { message: true, fallback: '查询失败！' }, empty: '企业暂无从业人员数据！' },
     card: (p, open) => listCard(p.pracname, ownerPracTrade(p.transtype), open),
     detail: { kind: 'panel', lines: detailLines },

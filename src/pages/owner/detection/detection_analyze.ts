@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { CHART_PAGE, drawChart, type StatisticsRow } from '../../../lib/bar-chart.ts';
 import { DETECTION_TYPES } from '../../../lib/codes.ts';
+import { latest } from '../../../lib/latest.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
@@ -14,8 +15,7 @@ import '../../../styles/stats.css';
 export function start(ctx: PageContext) {
   let held: Record<Period, StatisticsRow[] | null> = { days: null, months: null, years: null };
   // the newest query wins: an earlier query's late answer, refusal or silence included, is dropped
-  let current: AbortController | null = null;
-  ctx.signal.addEventListener('abort', () => current?.abort(), { once: true });
+  const queries = latest();
 
   const draw = (period: Period) => {
     const rows = held[period];
@@ -23,14 +23,11 @@ export function start(ctx: PageContext) {
   };
 
   async function getData(detectType: string, startDate: string, endDate: string) {
-    current?.abort();
-    const mine = new AbortController();
-    current = mine;
     const got = await request(() => getQuery('detect/query/analyze', { dsId: session.stationno(), detectType, startDate, endDate }), {
-      signal: mine.signal,
+      signal: ctx.signal,
+      ticket: queries.take(),
       progress: false,
-      message: true,
-      failure: '查询失败！',
+      failure: { message: true, fallback: '查询失败！' },
     });
     if (!got) return;
     const lists = periodLists(got.data);

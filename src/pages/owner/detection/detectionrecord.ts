@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { Fields } from '../../../lib/api.ts';
 import { changeLongDate } from '../../../lib/dates.ts';
 import { DETECTION_TYPES, detectionType, ownerPlateColour } from '../../../lib/codes.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { dateOf } from '../../../lib/records.ts';
@@ -46,7 +46,7 @@ const detailLines = (r: Row) => [
 
 /** The station's detection records by date window and type. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '检测记录查询',
     delay: 100,

@@ -44,7 +44,7 @@ export function start(ctx: PageContext) {
     if (ctx.signal.aborted) return;
     const op = await request<RoadOperatorRecord | null>(
       () => getQuery('roadOwner/queryroadowner', { ownerlicensenum: certnumber }, { token: true, json: true }),
-      { signal: ctx.signal, progress: false, message: true, failure: NO_OPERATOR },
+      { signal: ctx.signal, progress: false, failure: { message: true, fallback: NO_OPERATOR } },
     );
     if (!op) return;
     const operator = op.data;

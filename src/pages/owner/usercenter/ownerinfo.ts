@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, failureText, request } from '../../../lib/reply.ts';
+import { alert, refusal, request } from '../../../lib/reply.ts';
 import type { RoadOperatorRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
@@ -54,7 +54,7 @@ export function start(ctx: PageContext) {
     const { reply: r, data } = a;
     if (text(r.code) === '415') return void alert('身份验证过期！');
     // A refusal shows the server's reason, else the no-reply text; the rows stay empty either way.
-    if (r.errorCode !== 'SUCCESS') return void alert(failureText(r));
+    if (r.errorCode !== 'SUCCESS') return void alert(refusal(r, { message: true }));
     if (data && typeof data === 'object' && !Array.isArray(data)) init(data as RoadOperatorRecord);
   }
 

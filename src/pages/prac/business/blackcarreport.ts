@@ -1,10 +1,12 @@
 import { html, nothing, render } from 'lit-html';
+import { noReplyReport } from '../../../platform/http.ts';
+import { platform } from '../../../platform/index.ts';
 import type { MediaItem } from '../../../platform/media.ts';
 import { postFile } from '../../../lib/api.ts';
 import { uuid } from '../../../lib/uuid.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY, serverText } from '../../../lib/reply.ts';
+import { alert, request, serverText } from '../../../lib/reply.ts';
 import { copyExtension, dateFolder, noReplyText, postJsonReported, REPORT_COLOURS, storedName } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
 import { button, choice, header, valueOf } from '../../../lib/ui/index.ts';
@@ -23,7 +25,7 @@ interface Picked {
 
 /** The unlicensed-car report form: plate, colour, up to three photos, "提交". */
 export function start(ctx: PageContext) {
-  const p = ctx.platform;
+  const p = platform();
   const ios = p.device.info().systemType === 'ios';
   const picked: Picked[] = [];
   /** Pictures in the order their previews were made. */
@@ -95,20 +97,18 @@ export function start(ctx: PageContext) {
     const file = p.media.file(e.path);
     e.upload = '0%';
     draw();
-    const r = file
-      ? await postFile('fileup/z', file, {
-          onProgress: (pct) => {
-            e.upload = `${pct}%`;
-            draw();
-          },
-        })
-      : null;
+    const onProgress = (pct: number) => {
+      e.upload = `${pct}%`;
+      draw();
+    };
+    // every answer comes back: only a stored name counts; no reply (or no file) alerts "服务器连接失败！"
+    const got = await request(() => (file ? postFile('fileup/z', file, { onProgress }) : Promise.resolve(null)), { signal: ctx.signal, progress: false, success: 'any' });
     if (ctx.signal.aborted) return false;
-    const name = storedName(r);
+    const name = storedName(got?.reply ?? null);
     e.upload = name ? '上传完成' : '上传失败';
     draw();
-    if (!r) void alert(NO_REPLY);
-    else if (!name) void alert('上传失败');
+    if (!got) return false;
+    if (!name) void alert('上传失败');
     else {
       names.push(name);
       void alert('上传成功');
@@ -124,10 +124,16 @@ export function start(ctx: PageContext) {
       const all = await Promise.all(picked.map((e) => upload(e, names)));
       if (ctx.signal.aborted || !all.every(Boolean)) return;
       const body = { vehicleno: `Q${valueOf(ctx.root, 'plate')}`, color: valueOf(ctx.root, 'color'), source: '2', userid: session.userid(), url: names.join(',') };
-      const o = await postJsonReported('insert/tipvehicle', body);
-      if (ctx.signal.aborted) return;
-      if ('report' in o) return void alert(noReplyText(o.report));
-      void alert(serverText(o.reply.message) || (o.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
+      let report = noReplyReport('network');
+      // every answer comes back: its message, else the outcome by its code
+      const got = await request(() => postJsonReported('insert/tipvehicle', body, (r) => (report = r)), {
+        signal: ctx.signal,
+        progress: false,
+        noReply: () => void alert(noReplyText(report)),
+        success: 'any',
+      });
+      if (!got) return;
+      void alert(serverText(got.reply.message) || (got.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
     } finally {
       busy = false;
     }

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { formatDate, formatTime } from '../../../lib/dates.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { serverText as text } from '../../../lib/reply.ts';
 import { reportColour } from '../../../lib/report/reports.ts';
@@ -17,7 +17,7 @@ interface ReportRow {
 
 /** The reports the user made, ten a page; a card opens the report's detail. */
 export function start(ctx: PageContext) {
-  listDetail<ReportRow>({
+  listPage<ReportRow>({
     ctx,
     title: '我的举报',
     initial: { userid: session.userid() },

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { Row } from '../../../lib/training/detail.ts';
 import { lessonCard, LESSONS_REQUEST, LESSONS_TEXTS } from '../../../lib/training/lessons.ts';
@@ -21,7 +21,7 @@ export function readPeriodForm(root: HTMLElement) {
 
 /** The business menu's training-hours search: a student's lessons by identity-card and mobile number. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '学时信息查询',
     initial: 'none',

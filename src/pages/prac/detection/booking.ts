@@ -3,9 +3,10 @@ import { enc, getPath, getQuery } from '../../../lib/api.ts';
 import { weekday } from '../../../lib/codes.ts';
 import { bookingTimeBucketToTime } from '../../../lib/dates.ts';
 import { loadOrganisations, NOT_FOUND, rowsOf, selectRow, shown } from '../../../lib/detect/common.ts';
+import { latest } from '../../../lib/latest.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY, request } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { button, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/detect.css';
 
@@ -31,7 +32,7 @@ export function start(ctx: PageContext) {
   let stations: Options = [['', '请选择检测站名称']];
   let slots: BookingSlot[] = [];
   /** Bumped by every organisation change: only the answer for the organisation chosen now counts. */
-  let chosen = 0;
+  const stationLists = latest();
 
   const book = (s: BookingSlot) =>
     openScreen(ctx, 'publishbooking', 'prac/detection/publishbooking', {
@@ -73,12 +74,16 @@ export function start(ctx: PageContext) {
   }
 
   async function redirec(orgId: string) {
-    const mine = ++chosen;
+    const ticket = stationLists.take();
     if (!orgId) return setStations(NO_STATION);
-    const r = await getPath(`detect/query/station/page?page=1&pagesize=1000&orgId=${enc(orgId)}`);
-    if (ctx.signal.aborted || mine !== chosen) return;
-    if (!r || r.errorCode !== 'SUCCESS') return void alert(r ? NOT_FOUND : NO_REPLY);
-    const rows = rowsOf<BookingSlot>(r);
+    const got = await request(() => getPath(`detect/query/station/page?page=1&pagesize=1000&orgId=${enc(orgId)}`), {
+      signal: ctx.signal,
+      ticket,
+      progress: false,
+      failure: NOT_FOUND,
+    });
+    if (!got) return;
+    const rows = rowsOf<BookingSlot>(got.reply);
     setStations(rows.length ? rows.map((s) => [shown(s.dsId), shown(s.dsName)] as const) : NO_STATION);
   }
 

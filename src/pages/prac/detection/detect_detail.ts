@@ -49,7 +49,7 @@ export function start(ctx: PageContext) {
     );
   draw({});
   announce(ctx);
-  void request<unknown>(() => getPath(`detect/query/station-${enc(param(ctx, 'msg'))}`), { signal: ctx.signal, message: true, failure: '查询失败！' }).then((got) => {
+  void request<unknown>(() => getPath(`detect/query/station-${enc(param(ctx, 'msg'))}`), { signal: ctx.signal, failure: { message: true, fallback: '查询失败！' } }).then((got) => {
     if (got && got.data && typeof got.data === 'object') draw(got.data as DetectionStationRecord);
   });
 }

@@ -1,8 +1,9 @@
 import { html } from 'lit-html';
 import { STATION_OWNERSHIP_TYPES, stationOwnership } from '../../../lib/codes.ts';
 import { loadOrganisations, selectRow, shown, type DetectionStationRecord } from '../../../lib/detect/common.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
+import { readPaged } from '../../../lib/paging.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -18,7 +19,7 @@ export function start(ctx: PageContext) {
       pageParam: { msg: shown(r.dsId), dsName: shown(r.dsName), dsType: stationOwnership(r.dsType), address: shown(r.address) },
     });
 
-  const page = listDetail<DetectionStationRecord>({
+  const page = listPage<DetectionStationRecord>({
     ctx,
     title: '检测站查询',
     form: {
@@ -38,7 +39,7 @@ export function start(ctx: PageContext) {
     request: { path: 'detect/query/station/page' },
     shape: 'B',
     // A row without a station name makes no card: a first page of such rows is no result, and load-more stays hidden.
-    emptyWhen: (_data, paged) => !paged.rows.some((r) => shown(r.dsName) !== ''),
+    empty: (data) => !readPaged<DetectionStationRecord>(data, 'B').rows.some((r) => shown(r.dsName) !== ''),
     texts: { failure: '查询失败，请重新进行查询！', moreFailure: '无检测站站信息，请检查是否输入有误！' },
     more: 'after-rows',
     card: (r, open) =>

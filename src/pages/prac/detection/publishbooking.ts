@@ -4,7 +4,7 @@ import { DETECTION_PLATE_COLOURS, shown } from '../../../lib/detect/common.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { readPaged } from '../../../lib/paging.ts';
-import { alert, NO_REPLY, request } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { session } from '../../../lib/session.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
@@ -76,9 +76,10 @@ export function start(ctx: PageContext) {
   }
 
   async function queryUser() {
-    const r = await getPath(`query/consumer-${enc(session.userid())}`, { json: true });
-    if (ctx.signal.aborted) return;
-    if (!r) return void alert(NO_REPLY);
+    // every answer comes back: only a "SUCCESS" fills the fields
+    const got = await request(() => getPath(`query/consumer-${enc(session.userid())}`, { json: true }), { signal: ctx.signal, progress: false, success: 'any' });
+    if (!got) return;
+    const r = got.reply;
     const d = r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
     const name = input('name');
     const tel = input('tel');

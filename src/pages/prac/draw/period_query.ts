@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { Row } from '../../../lib/training/detail.ts';
 import { lessonCard, LESSONS_REQUEST, LESSONS_TEXTS } from '../../../lib/training/lessons.ts';
@@ -20,7 +20,7 @@ export function readLessonForm(root: HTMLElement) {
 
 /** A student's training lessons by identity-card and mobile number. */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '学员学时查询',
     initial: 'none',
@@ -30,7 +30,6 @@ export function start(ctx: PageContext) {
       read: readLessonForm,
     },
     request: LESSONS_REQUEST,
-    shape: 'A',
     empty: 'list',
     texts: LESSONS_TEXTS,
     more: 'until-past',

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { schoolCardState } from '../../../lib/training/codes.ts';
@@ -18,7 +18,7 @@ export function start(ctx: PageContext) {
       pageParam: { msg: shown(r, 'inscode'), name: shown(r, 'name'), address: shown(r, 'address'), level: r.level },
     });
 
-  const ld = listDetail<Row>({
+  const ld = listPage<Row>({
     ctx,
     title: '驾校查询',
     initial: 'none',

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
@@ -18,7 +18,7 @@ const FAILURE = '未成功加载信息，请稍后再试！';
 export function start(ctx: PageContext) {
   const toBinding = () => openScreen(ctx, 'vehicle', 'prac/usercenter/vehicle');
   const open = (v: Row) => openScreen(ctx, 'vehremind_detail', 'prac/remind/vehremind_detail', { pageParam: { vincode: text(v.vincode), color: text(v.color) } });
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '车辆提醒列表',
     initial: () => {
@@ -33,8 +33,7 @@ export function start(ctx: PageContext) {
     },
     request: { path: 'query/vehicle/page', pagesize: 5 },
     empty: 'list',
-    onEmpty: 'close',
-    afterEmpty: toBinding,
+    onEmpty: { then: toBinding },
     more: 'unless-empty',
     texts: { noReply: FAILURE, failure: FAILURE, empty: NOT_BOUND, moreNoReply: FAILURE, moreFailure: FAILURE },
     card: (v) => html`<div class="card rc-card tap" role="button" tabindex="0" @click=${() => open(v)}>

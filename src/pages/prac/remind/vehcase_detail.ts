@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { CASE_FLAG } from '../../../lib/codes.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/records.ts';
 import { remindCardHead, REMIND_ICONS } from '../../../lib/remind/common.ts';
@@ -12,7 +12,7 @@ const FAILURE = '未成功加载数据，请稍后再试！';
 
 /** The unclosed violation cases of one bound vehicle (page parameters `vincode`, `color`). */
 export function start(ctx: PageContext) {
-  listDetail<Row>({
+  listPage<Row>({
     ctx,
     title: '未结案的违章提醒',
     initial: () => ({ vehicleNum: param(ctx, 'vincode'), plateColor: param(ctx, 'color'), flag: CASE_FLAG.unclosed }),

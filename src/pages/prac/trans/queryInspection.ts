@@ -13,7 +13,7 @@ export function start(ctx: PageContext) {
     form: inspectionForm,
     read: (root) => readInspectionForm(root, { plate: 'vehicleNum', colour: 'plateColor' }),
     // The token header is the request's only header.
-    request: { path: '/online/query/vehicleInspection', style: 'json', json: false, token: true },
+    request: { path: '/online/query/vehicleInspection', style: 'json', json: false, token: 'fresh' },
     // Every answer carries a verdict, a refusal too.
     record: (r) => ({ message: r.message }),
     texts: { failure: () => null },

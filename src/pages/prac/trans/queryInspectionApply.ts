@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { changePlatecolor, inspectionApplyState, PLATE_COLOURS } from '../../../lib/codes.ts';
 import { readInspectionForm } from '../../../lib/inspection.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { first10, text, type InspectionApplication } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
@@ -23,7 +23,7 @@ export function start(ctx: PageContext) {
       ? [...PLATE_COLOUR_OPTIONS, [givenColour, changePlatecolor(givenColour)] as const]
       : PLATE_COLOUR_OPTIONS;
 
-  listDetail<InspectionApplication>({
+  listPage<InspectionApplication>({
     ctx,
     title: '车辆年审申请查询',
     form: {
@@ -42,8 +42,7 @@ export function start(ctx: PageContext) {
       if (typeof read === 'string') return void alert(read), null;
       return read;
     },
-    request: { path: '/online/query/vehicleannualinspapply/page', style: 'json', token: true },
-    shape: 'A',
+    request: { path: '/online/query/vehicleannualinspapply/page', style: 'json', token: 'fresh' },
     empty: 'list',
     more: 'none',
     texts: { failure: NOT_FOUND, empty: NOT_FOUND },

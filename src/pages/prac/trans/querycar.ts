@@ -43,7 +43,7 @@ export function start(ctx: PageContext) {
         licensefirstdate: valueOf(root, 'licensefirstdate'),
       };
     },
-    request: { path: 'veh/queryVehicle', style: 'json', token: true },
+    request: { path: 'veh/queryVehicle', style: 'json', token: 'fresh' },
     texts: {
       failure: (r) =>
         r.errorCode === 'P_FAILURE' ? '无该车辆信息，请检查输入是否有误！' : (r.errorCode !== 'SUCCESS' && serverText(r.message)) || '查询失败！',

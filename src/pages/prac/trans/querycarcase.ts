@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { CASE_FLAG, caseState, caseType, lookup, punishState } from '../../../lib/codes.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type ViolationCase } from '../../../lib/records.ts';
-import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
@@ -40,21 +40,18 @@ const form = () => html`<label class="row">
   ${field({ label: '案号', name: 'caseno', placeholder: '请输入案号' })}`;
 
 export function start(ctx: PageContext) {
-  listDetail<ViolationCase>({
+  queryList<ViolationCase>({
     ctx,
     title: '违章查询',
-    initial: 'none',
     form: { view: form, read: param },
     request: {
       path: 'case/query/case/page',
       constants: { flag: CASE_FLAG.all },
       order: ['vehicleNum', 'plateColor', 'licensefirstdate', 'caseno', 'page', 'pagesize', 'flag'],
     },
-    empty: 'list',
     texts: { noReply: '未成功加载数据，请稍后重试！', failure: '查询失败,无该记录信息！', empty: '无该车辆违章信息，请检查输入是否有误！' },
-    more: 'kept-until-past',
-    keepPages: true,
-    listClass: 'ql-list',
+    more: 'until-past',
+    look: 'ql',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head"><span class="ql-icon" aria-hidden="true"></span><span>${text(c.caseno)}</span></div>
       <div class="ql-card-line" role="button" tabindex="0" @click=${open}>${text(c.illegaltime)}<span class="ql-arrow" aria-hidden="true"></span></div>
@@ -75,7 +72,6 @@ export function start(ctx: PageContext) {
         line('案件处理人', c.officersnameone),
         line('违章内容', c.casereason),
       ],
-      view: (lines, close) => html`<section class="panel ql-panel">${lines} ${button('关闭', close)}</section>`,
     },
   });
 }

@@ -2,11 +2,12 @@ import { html, nothing } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
 import { changePlatecolor, operatorOperState, vehicleOperState } from '../../../lib/codes.ts';
 import { getNowTime } from '../../../lib/dates.ts';
-import { listDetail, type ListRequest } from '../../../lib/list-detail.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
+import type { ListRequest } from '../../../lib/list/request.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
@@ -23,7 +24,7 @@ const TYPES: ReadonlyArray<readonly [string, string]> = [
 /** What each check type sends and says; the vehicle search first awaits a fresh token. */
 const CHECKS: Record<CheckType, { request: ListRequest; notFound: string; detailPath: string; detailNotFound: string; detailKey: (r: Row) => Record<string, string> }> = {
   1: {
-    request: { path: 'veh/query/vehiclePage', style: 'form-typed', token: true },
+    request: { path: 'veh/query/vehiclePage', style: 'form-typed', token: 'fresh' },
     notFound: '未查到营运车辆证件核验信息，请检查输入是否有误！',
     detailPath: 'veh/query/vehicleDetil',
     detailNotFound: '未查到营运车辆证件核验信息！',
@@ -128,22 +129,17 @@ export function start(ctx: PageContext) {
     </div>
   </div>`;
 
-  const ld = listDetail<Row>({
+  const ld = queryList<Row>({
     ctx,
     title: '证件核验',
-    initial: 'none',
     form: { view: form, read: param },
     request: () => CHECKS[type].request,
-    empty: 'list',
     texts: () => {
       const t = CHECKS[type].notFound;
       return { failure: t, empty: t, moreFailure: t, moreEmpty: t };
     },
-    more: 'kept-until-past',
-    keepPages: true,
-    moreAfterDetail: true,
-    moreEmptyRetry: true,
-    listClass: 'ql-list',
+    more: 'until-past-or-detail',
+    look: 'ql',
     card: (r, open) =>
       type === 1
         ? html`<div class="card">${cardLine('车牌号码:', r.vehiclenum, open)}${cardLine('道路运输证号:', r.tranlicensenum, open, true)}</div>`
@@ -152,7 +148,6 @@ export function start(ctx: PageContext) {
       kind: 'request',
       load,
       lines: (d) => (type === 1 ? vehicleLines(d as Shown) : ownerLines(d as Shown)),
-      view: (lines, close) => html`<section class="panel ql-panel">${lines} ${button('关闭', close)}</section>`,
     },
   });
 }

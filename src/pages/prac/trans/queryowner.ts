@@ -55,7 +55,7 @@ export function start(ctx: PageContext) {
       if (!trim(licensefirstdate)) return '请输入许可证有效日期！';
       return { ownerlicensenum, ownername, licensefirstdate };
     },
-    request: { path: 'roadOwner/queryroadowner', style: 'json', token: true, progress: true },
+    request: { path: 'roadOwner/queryroadowner', style: 'json', token: 'fresh', progress: true },
     texts: { failure: () => '查询失败，请检查输入是否正确！' },
     lines: (o) => [
       line('业户名称', o.ownername),

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
 import { personSex } from '../../../lib/codes.ts';
 import { getNowTime } from '../../../lib/dates.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { detailPanel, twoLineCard } from '../../../lib/prac/penalty.ts';
 import { first10, pracState, text, type PractitionerRecord } from '../../../lib/records.ts';
@@ -77,19 +77,14 @@ export function start(ctx: PageContext) {
     return { rec: d, at: getNowTime() };
   }
 
-  listDetail<PractitionerRecord>({
+  queryList<PractitionerRecord>({
     ctx,
     title: '从业人员查询',
-    initial: 'none',
     form: { view: () => field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' }), read: param },
-    formClass: 'pq-form',
-    listClass: 'pq-list',
-    request: { path: 'prac/query/ownerpage', style: 'form', token: true },
-    empty: 'list',
+    look: 'pq',
+    request: { path: 'prac/query/ownerpage', style: 'form', token: 'fresh' },
     texts: { failure: NOT_FOUND, empty: NOT_FOUND, moreFailure: NOT_FOUND, moreEmpty: NOT_FOUND },
-    more: 'kept-until-past',
-    keepPages: true,
-    moreEmptyRetry: true,
+    more: 'until-past',
     card: (r, open) => twoLineCard('person', `人员姓名:${text(r.pracname)}`, `从业资格证名称:${text(r.certPractypenames).slice(0, 17)}`, open),
     detail: { kind: 'request', load, lines: (d) => detailLines(d as Shown), view: detailPanel },
   });

@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { CASE_FLAG, caseState, caseType, punishState } from '../../../lib/codes.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text, type ViolationCase } from '../../../lib/records.ts';
-import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
+import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 
@@ -21,10 +21,9 @@ function param(root: HTMLElement) {
 }
 
 export function start(ctx: PageContext) {
-  listDetail<ViolationCase>({
+  queryList<ViolationCase>({
     ctx,
     title: '人员违章查询',
-    initial: 'none',
     form: {
       view: () =>
         html`${field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' })}
@@ -32,11 +31,9 @@ export function start(ctx: PageContext) {
       read: param,
     },
     request: { path: 'case/praccaselist', constants: { flag: CASE_FLAG.all }, order: ['idcertnum', 'praccertfirstdate', 'flag', 'page', 'pagesize'] },
-    empty: 'list',
     texts: { failure: NOT_FOUND, empty: NOT_FOUND },
     more: 'kept',
-    keepPages: true,
-    listClass: 'ql-list',
+    look: 'ql',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head" role="button" tabindex="0" @click=${open}>
         <span class="ql-icon" aria-hidden="true"></span><span>${text(c.illegallocation)}</span>
@@ -56,7 +53,6 @@ export function start(ctx: PageContext) {
         line('违章时间', c.illegaltime),
         line('违章原因', c.casereason),
       ],
-      view: (lines, close) => html`<section class="panel ql-panel">${lines} ${button('关闭', close)}</section>`,
     },
   });
 }

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
-import { listDetail } from '../../../lib/list-detail.ts';
+import { latest } from '../../../lib/latest.ts';
+import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { detailPanel, penaltyCard, penaltyLines } from '../../../lib/prac/penalty.ts';
 import type { PenaltyPointRecord, QualificationType } from '../../../lib/records.ts';
@@ -30,7 +31,7 @@ function param(root: HTMLElement) {
 /** Penalty points of one qualification certificate, by identity-card number, type and first-issue date: the first ten records found. */
 export function start(ctx: PageContext) {
   let types: Array<readonly [string, string]> = [PROMPT];
-  let lookup = 0;
+  const lookups = latest();
 
   function changed(e: Event) {
     if ((e.target as HTMLInputElement | null)?.name === 'idcertnum') void codes((e.target as HTMLInputElement).value);
@@ -46,27 +47,27 @@ export function start(ctx: PageContext) {
 
   /** The qualification types of the person whose number was typed. */
   async function codes(raw: string) {
-    const mine = ++lookup;
+    const ticket = lookups.take();
     // back to the prompt alone, so no search sends one person's number with another's type
     setTypes([]);
     const id = trim(raw);
     if (!ID_FORM.test(id)) return void alert('身份证输入不符合规格！');
     const got = await request<unknown>(() => getJson('prac/query/practypecodes', { idcertnum: id }, { json: false }), {
       signal: ctx.signal,
+      ticket,
       noReply: '未成功加载数据，请稍后重试！',
       failure: '未查到从业资格类型',
       success: 'not-failure',
     });
-    if (!got || mine !== lookup) return;
+    if (!got) return;
     const list = Array.isArray(got.data) ? (got.data as QualificationType[]) : [];
     if (!list.length) return void alert('无该从业人员信息，请检查输入是否有误！');
     setTypes(list.map((t) => [text(t.practypecodes), text(t.practypenames)] as const));
   }
 
-  const ld = listDetail<PenaltyPointRecord>({
+  const ld = queryList<PenaltyPointRecord>({
     ctx,
     title: '人员记分查询',
-    initial: 'none',
     form: {
       view: () => html`<div @change=${changed}>
         ${field({ label: '身份证号', name: 'idcertnum', placeholder: '请输入身份证号' })}
@@ -75,13 +76,10 @@ export function start(ctx: PageContext) {
       </div>`,
       read: param,
     },
-    formClass: 'pq-form',
-    listClass: 'pq-list',
-    request: { path: 'prac/pracpage', style: 'json', token: true, order: ['idcertnum', 'praccertfirstdate', 'practypecodes', 'page', 'pagesize'] },
-    empty: 'list',
+    look: 'pq',
+    request: { path: 'prac/pracpage', style: 'json', token: 'fresh', order: ['idcertnum', 'praccertfirstdate', 'practypecodes', 'page', 'pagesize'] },
     texts: { failure: NOT_FOUND, empty: NOT_FOUND },
-    more: 'none',
-    maxRows: 10,
+    more: 'first-page',
     card: (r, open) => penaltyCard(r, open),
     detail: { kind: 'panel', lines: penaltyLines, view: detailPanel },
   });

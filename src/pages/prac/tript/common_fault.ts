@@ -1,4 +1,4 @@
-import { listDetail } from '../../../lib/list-detail.ts';
+import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import { newsCard, type NewsItem } from '../../../lib/news/news.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -12,7 +12,7 @@ function noArticle(data: unknown): boolean {
 
 /** The common faults: news of category 12; an empty category closes the list and brings the trip hub forward. */
 export function start(ctx: PageContext) {
-  listDetail<NewsItem>({
+  listPage<NewsItem>({
     ctx,
     title: '常见故障处理',
     request: {
@@ -20,9 +20,8 @@ export function start(ctx: PageContext) {
       constants: { typeId: 12, title: '', begintime: '', endtime: '' },
       order: ['typeId', 'pagesize', 'page', 'title', 'begintime', 'endtime'],
     },
-    emptyWhen: noArticle,
-    onEmpty: 'close',
-    afterEmpty: () => openScreen(ctx, 'trip', 'trip'),
+    empty: noArticle,
+    onEmpty: { then: () => openScreen(ctx, 'trip', 'trip') },
     texts: { failure: '查询失败！', empty: '暂无记录' },
     card: (row, open) => newsCard(row, open, false),
     detail: { kind: 'frame', name: 'common_detail', page: 'prac/tript/common_detail', msg: (row) => row.id },

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { latest } from '../../../lib/latest.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
@@ -30,7 +31,7 @@ export function start(ctx: PageContext) {
   let province = HOME_PROVINCE;
   let shown: Prices = {};
   /** Bumped by every query, so only the answer for the province chosen last is shown. */
-  let asked = 0;
+  const queries = latest();
 
   const draw = () => {
     render(
@@ -60,12 +61,12 @@ export function start(ctx: PageContext) {
   };
 
   async function query(name: string) {
-    const mine = ++asked;
+    const ticket = queries.take();
     province = name;
     shown = {};
     draw();
     const r = await askOutside(settings.oilServer, 'oil/query', { appkey: settings.oilAppKey, province: name }, ctx.signal);
-    if (ctx.signal.aborted || mine !== asked) return;
+    if (ctx.signal.aborted || !ticket.current) return;
     const result = r?.result;
     if (!result || typeof result !== 'object') return void alert(FAILED);
     const got = result as Record<string, unknown>;

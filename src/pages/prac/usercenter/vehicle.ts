@@ -38,7 +38,7 @@ export function start(ctx: PageContext) {
     if (!licensefirstdate) return fail('请选择初次领证日期！');
 
     const body = { userid: session.id(), vehicleNum, color, tranLicenseNum, licensefirstdate };
-    const done = await request(() => postJson('bind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, message: true, failure: '绑定失败！' });
+    const done = await request(() => postJson('bind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, failure: { message: true, fallback: '绑定失败！' } });
     busy = false;
     if (!done) return;
     const message = serverText(done.reply.message);

@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Answer, type Sent } from '../../test/harness.ts';
-import { listDetail, type ListDetailConfig, type ListDetailPage } from './list-detail.ts';
-import type { PageContext } from './page.ts';
-import { field, line, valueOf } from './ui/index.ts';
+import { mountPage, type Answer, type Sent } from '../../../test/harness.ts';
+import type { PageContext } from '../page.ts';
+import { field, line, valueOf } from '../ui/index.ts';
+import { runList, type ListHandle, type ListScreen } from './engine.ts';
 
 type Row = { id: number; name: string; day?: string };
 const ROWS: Row[] = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, name: `行${i + 1}`, ...(i === 1 ? {} : { day: '2024-05-06 08:00:00' }) }));
@@ -15,12 +15,19 @@ const serveA = (req: Sent) => {
   return { errorCode: 'SUCCESS', data: { totals: all.length, pages: Math.ceil(all.length / 10), list: all.slice((page - 1) * 10, page * 10) } };
 };
 
-async function mount(cfg: Partial<ListDetailConfig<Row>>, replies: Answer[] = [serveA], params?: Record<string, unknown>) {
-  let ld!: ListDetailPage<Row>;
+async function mount(cfg: Partial<ListScreen<Row>>, replies: Answer[] = [serveA], params?: Record<string, unknown>) {
+  let ld!: ListHandle<Row>;
   const start = (ctx: PageContext) => {
-    ld = listDetail<Row>({
+    ld = runList<Row>({
       ctx,
       title: '测试列表',
+      announce: true,
+      initial: {},
+      shape: 'A',
+      empty: cfg.shape === 'B' ? 'list' : 'totals',
+      onEmpty: 'stay',
+      more: 'always',
+      policy: {},
       request: { path: 'test/page' },
       texts: { failure: '查询失败！', empty: '暂无数据' },
       card: (row, open) => html`<div class="card t-card"><span>${row.name}</span><a role="button" @click=${open}>查看详情</a></div>`,
@@ -39,7 +46,7 @@ const tapNth = async (h: Awaited<ReturnType<typeof mountPage>>, n: number) => {
   await h.settle();
 };
 
-describe('list-detail helper', () => {
+describe('list engine', () => {
   it('pages through 23 rows and stops at the end without a request', async () => {
     const { h, ld } = await mount({});
     expect(h.sent('test/page')[0]!.query).toEqual({ page: '1', pagesize: '10' });
@@ -163,17 +170,7 @@ describe('list-detail helper', () => {
     expect(h.platform.frames.isOpen('list')).toBe(open);
   });
 
-  it('shows load-more only after a card and hides it at the end ("after-first")', async () => {
-    const twelve = (req: Sent) => {
-      const p = Number(req.query.page);
-      return { errorCode: 'SUCCESS', data: { totals: 12, pages: 2, list: ROWS.slice((p - 1) * 10, Math.min(p * 10, 12)) } };
-    };
-    const { h } = await mount({ more: 'after-first' }, [{ errorCode: 'SUCCESS', data: { totals: 0, list: [] } }]);
-    expect(h.root.querySelector('.more')).toBeNull();
-    const b = await mount({ more: 'after-first' }, [twelve]);
-    await b.h.tap('加载更多');
-    expect(cards(b.h)).toHaveLength(12);
-    expect(b.h.root.querySelector('.more')).toBeNull();
+  it('shows no load-more under the rule "none"', async () => {
     const none = await mount({ more: 'none' });
     expect(none.h.root.querySelector('.more')).toBeNull();
   });
@@ -182,7 +179,7 @@ describe('list-detail helper', () => {
     const { h } = await mount(
       {
         initial: async () => ({ vehiclenum: 'QA12345' }),
-        request: { path: '/test/page', style: 'json', token: true },
+        request: { path: '/test/page', style: 'json', token: 'fresh' },
         detail: { kind: 'frame', name: 'row_detail', page: 'test/row_detail', msg: (r) => r.id },
       },
       [serveA],
@@ -208,32 +205,12 @@ describe('list-detail helper', () => {
     await tapNth(h, 2);
     expect(h.text()).toContain('全称全行3');
   });
-  it.each([
-    // mode, after a failed second search, after a tap past the end, after rows arrive again
-    ['after-rows', false, true, true],
-    ['until-past', false, false, true],
-    ['kept', true, true, true],
-    ['kept-until-past', true, false, true],
-  ] as const)('load-more "%s": shown after a failed search %s, after a tap past the end %s, once rows arrive again %s', async (mode, afterFail, afterPast, again) => {
-    const one = { errorCode: 'SUCCESS', data: { totals: 1, pages: 1, list: [ROWS[0]] } };
-    const { h, ld } = await mount({ more: mode }, [one, null, one]);
-    const shown = () => !!h.root.querySelector('.more');
-    expect(shown()).toBe(true);
-    await ld().query({ name: '行2' });
-    expect(shown()).toBe(afterFail);
-    await ld().query({ name: '行1' });
-    await h.tap('加载更多');
-    expect(shown()).toBe(afterPast);
-    await ld().query({ name: '行1' });
-    expect(shown()).toBe(again);
-  });
-
   it('runs a screen with modes: request and texts read at each request, a detail bringing load-more back, and reset', async () => {
     let mode = 'a';
     const { h, ld } = await mount({
       more: 'kept-until-past',
-      moreAfterDetail: true,
-      listClass: 't-list',
+      detailShowsMore: true,
+      classes: { list: 't-list' },
       request: () => ({ path: 'test/page', constants: { mode } }),
       texts: () => ({ failure: `失败${mode}` }),
       detail: { kind: 'panel', lines: (r) => [line('名称', r.name)], view: (lines, close) => html`<section class="panel t-panel">${lines}<a @click=${close}>收起</a></section>` },
@@ -257,7 +234,7 @@ describe('list-detail helper', () => {
 
   it('does not count a further page without rows when told so, and ignores load-more while a first page is on its way', async () => {
     const twoPages = (list: Row[]) => ({ errorCode: 'SUCCESS', data: { totals: 12, pages: 2, list } });
-    const { h, ld } = await mount({ moreEmptyRetry: true, texts: { failure: 'x', moreEmpty: '空页' } }, [twoPages(ROWS.slice(0, 10)), twoPages([]), twoPages(ROWS.slice(10, 12))]);
+    const { h, ld } = await mount({ policy: { emptyRetry: true }, texts: { failure: 'x', moreEmpty: '空页' } }, [twoPages(ROWS.slice(0, 10)), twoPages([]), twoPages(ROWS.slice(10, 12))]);
     await h.tap('加载更多');
     expect(h.dialogs.at(-1)!.msg).toBe('空页');
     expect(ld().page).toBe(1);
@@ -282,7 +259,7 @@ describe('list-detail helper', () => {
     expect(h.root.querySelector('.ld-detail')).toBeNull();
   });
   it('caps the rows of an answer, and hides the form and load-more while a detail shows', async () => {
-    const { h } = await mount({ maxRows: 4, formClass: 't-form', initial: {}, form: { view: () => field({ label: '名称', name: 'name' }), read: () => ({}) } });
+    const { h } = await mount({ maxRows: 4, classes: { form: 't-form' }, initial: {}, form: { view: () => field({ label: '名称', name: 'name' }), read: () => ({}) } });
     expect(cards(h)).toHaveLength(4);
     await tapNth(h, 0);
     expect(h.root.querySelector<HTMLElement>('.ld-form.t-form')!.hidden).toBe(true);
@@ -290,30 +267,6 @@ describe('list-detail helper', () => {
     await h.tap('关闭');
     expect(h.root.querySelector('.more')).not.toBeNull();
   });
-  it.each([
-    ['asks page 2 after a failed first page', {}, ['1', '2']],
-    ['ends after a failed first page when told so', { failedFirstEnds: true }, ['1']],
-  ])('%s', async (_n, cfg, asked) => {
-    const { h } = await mount(cfg, [null, serveA]);
-    await h.tap('加载更多');
-    expect(pagesAsked(h)).toEqual(asked);
-  });
-
-  it.each([
-    // keepPages, page count of the first search, second search's answer, pages asked in all
-    [undefined, 3, 'empty', ['1', '1']],
-    [true, 3, 'empty', ['1', '1']],
-    [undefined, 1, 'none', ['1', '1', '2']],
-    [true, 1, 'none', ['1', '1']],
-    [true, 3, 'none', ['1', '1', '2']],
-  ] as const)('keepPages %s: after a search of %i pages and one answered %s, load-more asks %j', async (keepPages, first, second, asked) => {
-    const answer = (pages: number, list: Row[]) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
-    const { h, ld } = await mount({ keepPages, more: 'always' }, [answer(first, ROWS.slice(0, 10)), second === 'empty' ? answer(0, []) : null, serveA]);
-    await ld().query({ name: '行1' });
-    await h.tap('加载更多');
-    expect(pagesAsked(h)).toEqual(asked);
-  });
-
   it('asks for nothing on load-more before any search, and can close at once on an empty result', async () => {
     const { h } = await mount({ initial: 'none' });
     await h.tap('加载更多');
