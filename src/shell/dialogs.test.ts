@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createShellDialogs } from './dialogs.ts';
 
 describe('shell dialogs', () => {
@@ -33,5 +33,28 @@ describe('action sheet', () => {
     layer.querySelector<HTMLElement>('.sheet-mask')!.click();
     expect(await beside).toBe(0);
     expect(layer.children).toHaveLength(0);
+  });
+});
+
+describe('toast', () => {
+  it('shows one toast at a time: a new one replaces the one showing, and an early hide ends only its own', () => {
+    vi.useFakeTimers();
+    try {
+      const layer = document.createElement('div');
+      const d = createShellDialogs(layer);
+      const shown = () => [...layer.querySelectorAll('.toast')].map((t) => t.textContent);
+      const hideWork = d.toast({ msg: '附件正在上传中...', duration: 30000 });
+      d.toast({ msg: '附件上传失败' });
+      expect(shown()).toEqual(['附件上传失败']);
+      hideWork();
+      expect(shown()).toEqual(['附件上传失败']);
+      vi.advanceTimersByTime(2000);
+      expect(shown()).toEqual([]);
+      const hideNext = d.toast({ msg: '附件上传成功，申请信息正在提交中...', duration: 15000 });
+      hideNext();
+      expect(shown()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

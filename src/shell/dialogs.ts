@@ -10,6 +10,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: s
 /** Dialogs drawn by the shell in its top layer; a modal progress indicator makes `content` inert (no taps, no keys). */
 export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): Dialogs {
   let progress: HTMLElement | null = null;
+  let hideToast: (() => void) | null = null;
 
   function box(title: string | undefined, msg: string, buttons: string[], done: (i: number) => void) {
     const mask = el('div', 'dlg-mask');
@@ -63,10 +64,19 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): D
         layer.append(mask);
       }),
     toast({ msg, duration = 2000, location = 'bottom' }) {
+      // one toast at a time: a new one takes the place of the one showing
+      hideToast?.();
       const t = el('div', `toast toast-${location}`, msg);
       t.setAttribute('role', 'status');
       layer.append(t);
-      setTimeout(() => t.remove(), duration);
+      const hide = () => {
+        clearTimeout(timer);
+        t.remove();
+        if (hideToast === hide) hideToast = null;
+      };
+      const timer = setTimeout(hide, duration);
+      hideToast = hide;
+      return hide;
     },
     showProgress({ title, text, modal }) {
       progress?.remove();
