@@ -3,7 +3,7 @@ import { getPath } from '../../../lib/api.ts';
 import { popup } from '../../../lib/codes.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
-import { closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { request, serverText } from '../../../lib/reply.ts';
 import { header, line } from '../../../lib/ui/index.ts';
@@ -42,6 +42,7 @@ export function start(ctx: PageContext) {
   }
 
   draw();
+  announce(ctx);
   // The picture and the rows load side by side; each answer fills its own part.
   void request(ask('electronicLicense/licenseAddress'), { signal: ctx.signal, progress: false }).then((got) => {
     if (!got) return;
