@@ -40,4 +40,23 @@ test.describe('at 360x640', () => {
     await expect(page.locator('.media-mask')).toHaveCount(0);
     await form.getByPlaceholder('请输入车牌号码').fill('A12345');
   });
+
+  test('the individual reminder menu draws one arrow on each row', async ({ page }) => {
+    await openApp(page);
+    await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
+    await expect(frame(page, 'pracindex')).toBeAttached();
+    const rows = frame(page, 'remind').locator('.menu-item');
+    const arrows = () =>
+      rows.evaluateAll((els) => els.map((e) => (e.textContent!.match(/[›>]/g)?.length ?? 0) + (getComputedStyle(e, '::after').content === 'none' ? 0 : 1)));
+    await open(page, 'remind', 'prac/remind/index');
+    await expect(rows).toHaveCount(5);
+    expect(await arrows()).toEqual([1, 1, 1, 1, 1]);
+    // and after the personal centre's menu styles have loaded
+    await frame(page, 'remind').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '用户中心' }).click();
+    await expect(frame(page, 'usercenter').locator('.menu-item').first()).toBeVisible();
+    await open(page, 'remind', 'prac/remind/index');
+    await expect(rows).toHaveCount(5);
+    expect(await arrows()).toEqual([1, 1, 1, 1, 1]);
+  });
 });
