@@ -59,4 +59,30 @@ test.describe('at 360x640', () => {
     await expect(rows).toHaveCount(5);
     expect(await arrows()).toEqual([1, 1, 1, 1, 1]);
   });
+
+  test('a double tap, or a key pressed twice, sends a search once while its answer is out', async ({ page }) => {
+    await openApp(page);
+    await open(page, 'querycert', 'prac/trans/querycert');
+    const f = frame(page, 'querycert');
+    let sent = 0;
+    // a slow answer, so the second tap or key comes while the first search is out
+    await page.route('**/veh/query/vehiclePage', async (route) => {
+      sent++;
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await f.getByPlaceholder('请输入车牌号码').fill('A12345');
+    const search = f.getByRole('button', { name: '立即查询' });
+    await search.dblclick();
+    await expect(f.locator('.card')).toHaveCount(10);
+    expect(sent).toBe(1);
+    await expect(page.locator('.progress-mask')).toHaveCount(0);
+
+    await search.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.progress-mask')).toHaveCount(0);
+    await expect(f.locator('.card')).toHaveCount(10);
+    expect(sent).toBe(2);
+  });
 });

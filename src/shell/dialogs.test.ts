@@ -58,3 +58,32 @@ describe('toast', () => {
     }
   });
 });
+
+describe('progress indicator and the screens beneath', () => {
+  it('drops clicks and submits in the screens while it shows, and lets them through once hidden', () => {
+    const wins = document.createElement('div');
+    const layer = document.createElement('div');
+    document.body.append(wins, layer);
+    const d = createShellDialogs(layer, wins);
+    const form = document.createElement('form');
+    const button = document.createElement('button');
+    button.type = 'button';
+    form.append(button);
+    wins.append(form);
+    const got: string[] = [];
+    button.addEventListener('click', () => got.push('click'));
+    form.addEventListener('submit', (e) => (e.preventDefault(), got.push('submit')));
+    const act = () => {
+      button.click();
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    };
+    d.showProgress({ title: '努力加载中' });
+    act();
+    expect(got).toEqual([]);
+    d.hideProgress();
+    act();
+    expect(got).toEqual(['click', 'submit']);
+    wins.remove();
+    layer.remove();
+  });
+});

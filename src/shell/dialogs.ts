@@ -7,10 +7,21 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: s
   return e;
 }
 
-/** Dialogs drawn by the shell in its top layer; a modal progress indicator makes `content` inert (no taps, no keys). */
+/**
+ * Dialogs drawn by the shell in its top layer. While the progress indicator shows, its mask takes
+ * the taps meant for `content`, and a click or submit that a key makes there is dropped, so a
+ * control cannot send its request twice; a modal indicator makes `content` inert (no keys either).
+ */
 export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): Dialogs {
   let progress: HTMLElement | null = null;
   let hideToast: (() => void) | null = null;
+  const drop = (e: Event) => {
+    if (!progress) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  content?.addEventListener('click', drop, true);
+  content?.addEventListener('submit', drop, true);
 
   function box(title: string | undefined, msg: string, buttons: string[], done: (i: number) => void) {
     const mask = el('div', 'dlg-mask');
