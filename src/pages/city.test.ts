@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebFiles } from '../platform/files.ts';
 import { mountPage, type Harness, type MountOptions } from '../../test/harness.ts';
+import { backKey, stubs } from '../../test/home.ts';
 
 const CITIES = readFileSync(resolve(import.meta.dirname, '../../public/res/cities.json'), 'utf8');
 let listAnswer: () => Response;
@@ -79,7 +80,7 @@ describe('city setting', () => {
     expect(picker(h)).toBeNull();
   });
 
-  it('back control sends cityName before closing, even without a choice; the back key closes silently', async () => {
+  it('back control sends cityName before closing, even without a choice; so does the back key', async () => {
     const h = await mount();
     let openWhenSent: boolean | null = null;
     h.platform.events.on('cityName', () => void (openWhenSent = h.platform.frames.isOpen('city')), new AbortController().signal);
@@ -91,7 +92,25 @@ describe('city setting', () => {
 
     const again = await mount();
     again.platform.frames.closeFrame('city');
-    expect(again.events.some((e) => e.name === 'cityName')).toBe(false);
+    expect(again.events.filter((e) => e.name === 'cityName')).toEqual([{ name: 'cityName', extra: { city_name: 1 } }]);
     expect(again.screen.querySelector('.city-picker')).toBeNull();
+  });
+
+  it('the back key over the weather closes the city setting and the weather asks again', async () => {
+    const WEATHER = 'svc/weather/telematics/v3/weather';
+    const h = await mountPage('pracindex', {
+      prefs: { userid: 'zhangwei', cityName: 'Kestrow' },
+      pages: stubs(['prac/tript/wheater']),
+      replies: [['GET', WEATHER, { error: 0, results: [] }]],
+    });
+    h.platform.frames.openFrame({ name: 'wheater', page: 'prac/tript/wheater', rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    await h.settle();
+    h.screen.querySelector<HTMLElement>('[data-frame="wheater"] .wt-change')!.click();
+    await h.settle();
+    expect(h.shell.frames.frameNames()).toEqual(['pracindex', 'wheater', 'city']);
+    expect(h.sent(WEATHER)).toHaveLength(1);
+    await backKey(h);
+    expect(h.shell.frames.frameNames()).toEqual(['pracindex', 'wheater']);
+    expect(h.sent(WEATHER)).toHaveLength(2);
   });
 });

@@ -42,8 +42,11 @@ export function start(ctx: PageContext) {
     void alert('设置成功');
   }
 
+  // Leaving the screen either way, by its back control or by the back key, tells the weather to
+  // reload; the frame is still open while the event goes out.
+  signal.addEventListener('abort', () => p.events.send('cityName', { city_name: 1 }), { once: true });
+
   function back() {
-    p.events.send('cityName', { city_name: 1 });
     closeOwn(ctx);
   }
 

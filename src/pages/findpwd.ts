@@ -5,6 +5,7 @@ import { stepper } from '../lib/account/chain.ts';
 import { tipLines } from '../lib/account/tips.ts';
 import { backToLogin } from '../lib/nav.ts';
 import { param, type PageContext } from '../lib/page.ts';
+import { oneAtATime } from '../lib/one-at-a-time.ts';
 import { isSuccess, request } from '../lib/reply.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
@@ -30,7 +31,7 @@ export function start(ctx: PageContext) {
         back,
         '请输入你注册账号时的手机号',
         html`${tipField({ name: 'phone', type: 'tel', placeholder: '请输入手机号', tip: tips.get('phone'), onFocus: () => show('') })}
-        ${button('确定', nextStep)}`,
+        ${button('确定', () => void checkPhone())}`,
       ),
       root,
     );
@@ -48,6 +49,8 @@ export function start(ctx: PageContext) {
     // what the user has typed meanwhile stays
     if (phone && field.value === '') field.value = phone;
   }
+
+  const checkPhone = oneAtATime(nextStep);
 
   async function nextStep() {
     const phone = phoneField().value;

@@ -116,18 +116,31 @@ describe('back-key frame stack', () => {
     expect(h.dialogs.at(-1)?.msg).toBe('是否关闭应用？');
   });
 
-  it('spends one press on a frame closed by its own control, and ignores empty names', async () => {
+  it('drops a frame closed by its own control, so the next press closes the one beneath; ignores empty names', async () => {
     const h = await mount();
     await h.tap('驾培服务');
     await h.tap('检测服务');
     h.platform.frames.closeFrame('deteindex');
     for (const extra of [{}, { key1: '' }, { key1: null }]) h.platform.events.send('frameIndex', extra);
     await backKey(h);
-    expect(open(h)).toEqual(['pracindex', 'drawindex']);
-    await backKey(h);
     expect(open(h)).toEqual(['pracindex']);
     await backKey(h);
     expect(h.dialogs.at(-1)?.msg).toBe('是否关闭应用？');
+  });
+
+  it.each([
+    ['the station location on no position', 'detect_location', 'prac/detection/detect_location', { msg: 'S1' }, ['GET', 'query/compgps-S1', { errorCode: 'SUCCESS' }], '该检测站暂无位置信息！'],
+    ['the fault list on an empty category', 'common_fault', 'prac/tript/common_fault', {}, ['GET', 'query/news/page', { errorCode: 'SUCCESS', data: { totals: 0, pages: 0, list: [] } }], '暂无记录'],
+  ] as const)('%s closes itself and leaves the stack: the next back key closes the frame beneath', async (_n, name, page, pageParam, reply, said) => {
+    const h = await mountPage('pracindex', { prefs: { userid: 'zhangwei' }, pages: stubs([page]), replies: [[...reply]] });
+    await h.tap('出行服务');
+    h.platform.frames.openFrame({ name, page, pageParam, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    await h.settle();
+    expect(h.openDialogs()).toEqual([said]);
+    await h.press('确定');
+    expect(open(h)).not.toContain(name);
+    await backKey(h);
+    expect(open(h)).toEqual(['pracindex']);
   });
 
   it('acts on the frames beneath a screen that announces nothing, and survives the first tab item', async () => {

@@ -269,14 +269,14 @@ describe('getting the code', () => {
     expect(h.sent('/estone/sendsms')).toHaveLength(2);
   });
 
-  it('sends one code for two taps made during the phone check', async () => {
+  it('sends one phone check and one code for two taps: the indicator takes the second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const h = await mountPage('register', { pages: stub, replies: [['GET', '/query/user', { errorCode: 'P_FAILURE', message: '未注册' }], ['POST', '/estone/sendsms', { errorCode: 'SUCCESS' }]] });
     await fill(h);
     codeButton(h).click();
     codeButton(h).click();
     await h.settle();
-    expect(h.sent('/query/user')).toHaveLength(2);
+    expect(h.sent('/query/user')).toHaveLength(1);
     expect(h.sent('/estone/sendsms')).toHaveLength(1);
     vi.advanceTimersByTime(1000);
     await h.settle();

@@ -11,6 +11,7 @@ import { getToken } from '../lib/token.ts';
 import { button, valueOf } from '../lib/ui/index.ts';
 import { preloginScreen, tipField } from '../lib/ui/prelogin.ts';
 import { checkPassword } from '../lib/validation.ts';
+import { oneAtATime } from '../lib/one-at-a-time.ts';
 
 export function start(ctx: PageContext) {
   const { root, signal } = ctx;
@@ -39,11 +40,14 @@ export function start(ctx: PageContext) {
           tip: lines.get('newpass'),
           onFocus: () => lines.show('newpass', '新密码由大小写字母、数字和符号26个英文字母组成的8~18字符串!!'),
         })}
-        ${button('提交', fnRegister)}`,
+        ${button('提交', () => void submit())}`,
       ),
       root,
     );
   }
+
+  // no indicator shows while the password goes out: a second tap meanwhile sends nothing
+  const submit = oneAtATime(fnRegister);
 
   async function fnRegister() {
     const oldpass = valueOf(root, 'oldpass');

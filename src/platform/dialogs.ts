@@ -51,8 +51,8 @@ export interface Dialogs {
   confirm(opts: ConfirmOptions): Promise<number>;
   /** Shows an action sheet; resolves with the 1-based index of the choice, 0 when cancelled. */
   actionSheet(opts: ActionSheetOptions): Promise<number>;
-  /** Shows a toast for its duration and returns at once. */
-  toast(opts: ToastOptions): void;
+  /** Shows a toast for its duration in place of the one showing; returns at once with a function that hides it early. */
+  toast(opts: ToastOptions): () => void;
   /**
    * Shows the progress indicator (one at a time; a second call replaces the first). Returns its
    * release: it hides this indicator, and nothing once another has replaced it.

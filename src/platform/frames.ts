@@ -49,6 +49,8 @@ export interface Frames {
   openOutside(opts: { name: string; url: string; title: string; rect: Rect }): void;
   /** Closes a frame by name in the top window (or the named window). */
   closeFrame(name: string, win?: string): void;
+  /** Calls the listener with the frame's and its window's name each time a frame closes, whoever closes it, until the signal aborts. */
+  onClose(listener: (name: string, win: string) => void, signal: AbortSignal): void;
   /** Brings a frame to the front of its window. */
   bringToFront(name: string, win?: string): void;
   /** Whether a frame of that name is open in the top window. */

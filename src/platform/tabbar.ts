@@ -39,11 +39,14 @@ export interface TabBarOptions {
   selected?: number;
 }
 
-/** Bottom tab bar of the window. One bar shows at a time: a second open replaces the first. */
+/**
+ * Bottom tab bar of the window. One bar shows at a time: a second open takes the place of the
+ * first, and when the second one's signal aborts the first shows again where it stood.
+ */
 export interface TabBar {
   /** Opens the bar; each item choice reports its index (null when the bar reports no result). */
   open(opts: TabBarOptions, onSelect: (index: number | null) => void, signal?: AbortSignal): void;
-  /** Shows a number badge on an item. */
+  /** Shows a number badge on an item (of every bar opened, the one beneath included). */
   setBadge(index: number, text: string): void;
   /** Removes an item's badge. */
   removeBadge(index: number): void;
@@ -58,14 +61,12 @@ const BADGE: BadgeStyle = { color: '#F7291F', textColor: '#fff', size: 6, center
  * its place in the window's z-order: frames opened after it cover it until it is brought to the front.
  */
 export function createWebTabBar(host: () => HTMLElement | null): TabBar {
-  let bar: HTMLElement | null = null;
-  let badge = BADGE;
-  const item = (i: number) => bar?.querySelectorAll<HTMLElement>('.tab-item')[i];
+  /** The bars opened and not yet closed, the one showing last; each one beneath waits in its place. */
+  let bars: Array<{ el: HTMLElement; badge: BadgeStyle; place: Comment }> = [];
+  const items = (i: number) => bars.map((b) => [b, b.el.querySelectorAll<HTMLElement>('.tab-item')[i]] as const);
   return {
     open(opts, onSelect, signal) {
       if (signal?.aborted) return;
-      bar?.remove();
-      badge = opts.badge ?? BADGE;
       const el = document.createElement('nav');
       el.className = 'tabbar';
       el.setAttribute('role', 'tablist');
@@ -112,45 +113,52 @@ export function createWebTabBar(host: () => HTMLElement | null): TabBar {
         onSelect(null);
         return;
       }
+      const under = bars.at(-1);
+      under?.el.replaceWith(under.place);
       parent.append(el);
-      bar = el;
+      const entry = { el, badge: opts.badge ?? BADGE, place: document.createComment('tab bar') };
+      bars.push(entry);
       signal?.addEventListener(
         'abort',
         () => {
-          if (bar === el) {
-            el.remove();
-            bar = null;
-          }
+          const showing = bars.at(-1) === entry;
+          bars = bars.filter((b) => b !== entry);
+          el.remove();
+          entry.place.remove();
+          const back = bars.at(-1);
+          if (showing && back) back.place.replaceWith(back.el);
         },
         { once: true },
       );
     },
     setBadge(i, text) {
-      const it = item(i);
-      if (!it) return;
-      let mark = it.querySelector<HTMLElement>('.tab-badge');
-      if (!mark) {
-        mark = document.createElement('span');
-        mark.className = 'tab-badge';
-        const d = badge.size * 2;
-        Object.assign(mark.style, {
-          top: `${badge.centerY - badge.size}px`,
-          minWidth: `${d}px`,
-          height: `${d}px`,
-          lineHeight: `${d}px`,
-          borderRadius: `${badge.size}px`,
-          background: badge.color,
-          color: badge.textColor,
-        });
-        it.append(mark);
+      for (const [{ badge }, it] of items(i)) {
+        if (!it) continue;
+        let mark = it.querySelector<HTMLElement>('.tab-badge');
+        if (!mark) {
+          mark = document.createElement('span');
+          mark.className = 'tab-badge';
+          const d = badge.size * 2;
+          Object.assign(mark.style, {
+            top: `${badge.centerY - badge.size}px`,
+            minWidth: `${d}px`,
+            height: `${d}px`,
+            lineHeight: `${d}px`,
+            borderRadius: `${badge.size}px`,
+            background: badge.color,
+            color: badge.textColor,
+          });
+          it.append(mark);
+        }
+        mark.textContent = text;
       }
-      mark.textContent = text;
     },
     removeBadge(i) {
-      item(i)?.querySelector('.tab-badge')?.remove();
+      for (const [, it] of items(i)) it?.querySelector('.tab-badge')?.remove();
     },
     bringToFront() {
-      if (bar) bar.parentElement?.append(bar);
+      const bar = bars.at(-1)?.el;
+      bar?.parentElement?.append(bar);
     },
   };
 }

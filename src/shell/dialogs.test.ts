@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createShellDialogs } from './dialogs.ts';
 
 describe('shell dialogs', () => {
@@ -44,5 +44,57 @@ describe('action sheet', () => {
     layer.querySelector<HTMLElement>('.sheet-mask')!.click();
     expect(await beside).toBe(0);
     expect(layer.children).toHaveLength(0);
+  });
+});
+
+describe('toast', () => {
+  it('shows one toast at a time: a new one replaces the one showing, and an early hide ends only its own', () => {
+    vi.useFakeTimers();
+    try {
+      const layer = document.createElement('div');
+      const d = createShellDialogs(layer);
+      const shown = () => [...layer.querySelectorAll('.toast')].map((t) => t.textContent);
+      const hideWork = d.toast({ msg: '附件正在上传中...', duration: 30000 });
+      d.toast({ msg: '附件上传失败' });
+      expect(shown()).toEqual(['附件上传失败']);
+      hideWork();
+      expect(shown()).toEqual(['附件上传失败']);
+      vi.advanceTimersByTime(2000);
+      expect(shown()).toEqual([]);
+      const hideNext = d.toast({ msg: '附件上传成功，申请信息正在提交中...', duration: 15000 });
+      hideNext();
+      expect(shown()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('progress indicator and the screens beneath', () => {
+  it('drops clicks and submits in the screens while it shows, and lets them through once hidden', () => {
+    const wins = document.createElement('div');
+    const layer = document.createElement('div');
+    document.body.append(wins, layer);
+    const d = createShellDialogs(layer, wins);
+    const form = document.createElement('form');
+    const button = document.createElement('button');
+    button.type = 'button';
+    form.append(button);
+    wins.append(form);
+    const got: string[] = [];
+    button.addEventListener('click', () => got.push('click'));
+    form.addEventListener('submit', (e) => (e.preventDefault(), got.push('submit')));
+    const act = () => {
+      button.click();
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    };
+    d.showProgress({ title: '努力加载中' });
+    act();
+    expect(got).toEqual([]);
+    d.hideProgress();
+    act();
+    expect(got).toEqual(['click', 'submit']);
+    wins.remove();
+    layer.remove();
   });
 });

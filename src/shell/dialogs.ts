@@ -7,9 +7,21 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: s
   return e;
 }
 
-/** Dialogs drawn by the shell in its top layer; a modal progress indicator makes `content` inert (no taps, no keys). */
+/**
+ * Dialogs drawn by the shell in its top layer. While the progress indicator shows, its mask takes
+ * the taps meant for `content`, and a click or submit that a key makes there is dropped, so a
+ * control cannot send its request twice; a modal indicator makes `content` inert (no keys either).
+ */
 export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): Dialogs {
   let progress: HTMLElement | null = null;
+  let hideToast: (() => void) | null = null;
+  const drop = (e: Event) => {
+    if (!progress) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  content?.addEventListener('click', drop, true);
+  content?.addEventListener('submit', drop, true);
 
   function hideProgress() {
     progress?.remove();
@@ -69,10 +81,19 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): D
         layer.append(mask);
       }),
     toast({ msg, duration = 2000, location = 'bottom' }) {
+      // one toast at a time: a new one takes the place of the one showing
+      hideToast?.();
       const t = el('div', `toast toast-${location}`, msg);
       t.setAttribute('role', 'status');
       layer.append(t);
-      setTimeout(() => t.remove(), duration);
+      const hide = () => {
+        clearTimeout(timer);
+        t.remove();
+        if (hideToast === hide) hideToast = null;
+      };
+      const timer = setTimeout(hide, duration);
+      hideToast = hide;
+      return hide;
     },
     showProgress({ title, text, modal }) {
       progress?.remove();

@@ -32,6 +32,8 @@ export class ShellFrames implements Frames {
   private idleBusy = false;
   /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
   private size: { width: number; height: number } | null = null;
+  /** Listeners told of each frame that closes (the homes' back-key stacks). */
+  private closeListeners = new Set<(name: string, win: string) => void>();
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -85,6 +87,7 @@ export class ShellFrames implements Frames {
     win.ctl.abort();
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
+    for (const f of win.frames) this.closed(f.name, win.name);
   }
 
   private place(el: HTMLElement, rect: Rect): { width: number; height: number } {
@@ -152,6 +155,18 @@ export class ShellFrames implements Frames {
     f.ctl.abort();
     f.el.remove();
     win.frames = win.frames.filter((x) => x !== f);
+    this.closed(name, win.name);
+  }
+
+  onClose(listener: (name: string, win: string) => void, signal: AbortSignal) {
+    if (signal.aborted) return;
+    const own = (name: string, win: string) => listener(name, win);
+    this.closeListeners.add(own);
+    signal.addEventListener('abort', () => this.closeListeners.delete(own), { once: true });
+  }
+
+  private closed(name: string, win: string) {
+    for (const l of [...this.closeListeners]) l(name, win);
   }
 
   bringToFront(name: string, winName?: string) {

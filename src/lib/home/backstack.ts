@@ -13,7 +13,9 @@ export interface BackStack {
  * drops its name, and with none left asks whether to close the app.
  *
  * Announcements and the stack are one list: a repeated name moves to the end, and a name the
- * back key has dropped stays out until its frame announces itself again.
+ * back key has dropped stays out until its frame announces itself again. A frame of the home's
+ * window that closes in any other way (its own back control, or closing itself) leaves the
+ * stack too, so no press is spent on a frame that is gone.
  */
 export function backStack(ctx: PageContext): BackStack {
   const { events, frames } = platform();
@@ -40,6 +42,10 @@ export function backStack(ctx: PageContext): BackStack {
     void exitApp().finally(() => (asking = false));
   }
 
+  frames.onClose((name, win) => {
+    const at = win === ctx.winName ? stack.indexOf(name) : -1;
+    if (at >= 0) stack.splice(at, 1);
+  }, ctx.signal);
   events.on('frameIndex', listener, ctx.signal);
   events.on('keyback', backKey, ctx.signal);
   return { names: () => [...stack] };

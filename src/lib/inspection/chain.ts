@@ -59,9 +59,21 @@ export function recordBody(applyid: string, e: PickedEntry): Record<string, stri
  * application; one request at a time. Resolves true when the application was accepted.
  */
 export async function submitChain(run: ChainRun): Promise<boolean> {
+  // the toast that says what is under way ends with the chain, or with the page
+  let working = popup('附件正在上传中...', 30000, 'bottom');
+  const stop = () => working();
+  run.signal.addEventListener('abort', stop, { once: true });
+  try {
+    return await chain(run, (msg, ms) => (working = popup(msg, ms, 'bottom')));
+  } finally {
+    run.signal.removeEventListener('abort', stop);
+    stop();
+  }
+}
+
+async function chain(run: ChainRun, working: (msg: string, ms: number) => void): Promise<boolean> {
   const { signal, entries, applyid } = run;
   const p = platform();
-  popup('附件正在上传中...', 30000, 'bottom');
 
   for (const e of entries) {
     if (e.physicalPath) continue;
@@ -94,7 +106,7 @@ export async function submitChain(run: ChainRun): Promise<boolean> {
     e.tone = 'ok';
     run.row(e);
   }
-  popup('附件上传成功，申请信息正在提交中...', 15000, 'bottom');
+  working('附件上传成功，申请信息正在提交中...', 15000);
 
   for (const e of entries) {
     if (e.recorded) continue;

@@ -40,6 +40,7 @@ async function fillAll(h: Harness) {
   for (const [i, label] of GROUP_LABELS.slice(0, 3).entries()) await add(h, label, [`a${i}.jpg`, `b${i}.png`]);
 }
 const apply = (h: Harness) => h.tap('立即申请');
+const shownToasts = (h: Harness) => [...h.screen.querySelectorAll('.toast')].map((t) => t.textContent);
 const msgs = (h: Harness, kind = 'alert') => h.dialogs.filter((d) => d.kind === kind).map((d) => d.msg);
 
 describe('annual-inspection application form', () => {
@@ -174,6 +175,7 @@ describe('annual-inspection application form', () => {
     });
     expect(status(h)).toEqual(Array(6).fill('上传成功！+'));
     expect(msgs(h, 'toast')).toEqual(['附件正在上传中...', '附件上传成功，申请信息正在提交中...']);
+    expect(shownToasts(h)).toEqual([]);
     expect(msgs(h)).toEqual(['申请成功！请于[运政服务-年审查询]功能查询年审进度']);
     expect(h.frames.at(-1)).toMatchObject({ name: 'queryInspectionApply', page: 'prac/trans/queryInspectionApply', pageParam: { vehicleNum: 'QA12345', plateColor: '1' } });
     const submit = [...h.root.querySelectorAll('button')].find((b) => b.textContent === '立即申请')!;
@@ -215,6 +217,15 @@ describe('annual-inspection application form', () => {
     expect(h.sent('saveorupdate/vehdailyaccessory')).toHaveLength(6);
   });
 
+  it('shows one toast while the upload runs, and none once the form closes under it', async () => {
+    const h = await mount(INSURANCE, found(), [['POST', 'fileup/toFtp/*', () => new Promise(() => {})]]);
+    await fillAll(h);
+    await apply(h);
+    expect(shownToasts(h)).toEqual(['附件正在上传中...']);
+    h.platform.frames.closeFrame('inspection_apply_insurance');
+    expect(shownToasts(h)).toEqual([]);
+  });
+
   it('shows the amount done while an upload runs; no answer ends the chain', async () => {
     let seen: string[] = [];
     const h = await mount(INSURANCE, found(), [['POST', 'fileup/toFtp/*', uploadUnanswered([50])]]);
@@ -243,6 +254,9 @@ describe('annual-inspection application form', () => {
     await apply(h);
     expect(msgs(h)).toEqual(alerts);
     expect(msgs(h, 'toast')).toEqual(toasts);
+    // the toasts of work under way end with the chain; a failure's own toast stays alone
+    const last = toasts.at(-1)!;
+    expect(shownToasts(h)).toEqual(last.includes('中...') ? [] : [last]);
     expect(status(h)[0]).toBe(first);
     expect(h.frames).toEqual([]);
     expect([...h.root.querySelectorAll('button')].find((b) => b.textContent === '立即申请')!.disabled).toBe(false);

@@ -3,6 +3,7 @@ import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { REMIND_ICONS } from '../../../lib/remind/common.ts';
 import { header } from '../../../lib/ui/index.ts';
+import '../../../styles/usercenter.css';
 import '../../../styles/remind.css';
 import '../../../styles/messages.css';
 
@@ -30,7 +31,7 @@ export function start(ctx: PageContext) {
       <ul class="menu rm-menu">
         ${rows.map(
           ([label, icon, tap]) => html`<li>
-            <button type="button" class="menu-item" @click=${tap}><img class="rc-icon" src=${icon} alt="" /><span class="menu-label">${label}</span><span class="rm-arrow">›</span></button>
+            <button type="button" class="menu-item" @click=${tap}><img class="rc-icon" src=${icon} alt="" /><span class="menu-label">${label}</span></button>
           </li>`,
         )}
       </ul>`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
-import { tabItems } from '../../../../test/home.ts';
+import { chooseTab, stubs, tabItems } from '../../../../test/home.ts';
 
 const PAGE_PATH = 'query/news/page';
 const row = (n: number, over: Record<string, unknown> = {}) => ({ id: 100 + n, title: `通知${n}`, issuetime: '2012-12-12 08:30:00', ...over });
@@ -122,6 +122,28 @@ describe('news landing and menu', () => {
       { name: 'dynamic', page: 'prac/trans/dynamic' },
     ]);
     expect(h.events).toEqual([]);
+  });
+
+  it('closing the landing over the home gives the home its own tab bar back, with the badge it was given meanwhile', async () => {
+    const h = await mountPage('pracindex', { prefs: { userid: 'zhangwei' }, pages: stubs() });
+    const homeBar = h.screen.querySelector('.tabbar');
+    await chooseTab(h, 2);
+    h.platform.frames.openWin({ name: 'index', page: 'prac/trans/index' });
+    await h.settle();
+    expect(h.screen.querySelectorAll('.tabbar')).toHaveLength(1);
+    expect(h.screen.querySelector('.tabbar')).not.toBe(homeBar);
+    await h.push('3');
+    h.screen.querySelector<HTMLElement>('[data-win="index"] .hd-back')!.click();
+    await h.settle();
+    expect(h.screen.querySelector('[data-win="index"]')).toBeNull();
+    expect([...h.screen.querySelectorAll('.tabbar')]).toEqual([homeBar]);
+    expect(tabItems(h).map((b) => [b.getAttribute('aria-selected'), b.querySelector('.tab-badge')?.textContent])).toEqual([
+      ['false', undefined],
+      ['false', '3'],
+      ['true', undefined],
+    ]);
+    await chooseTab(h, 1);
+    expect(h.frames.at(-1)).toMatchObject({ name: 'usercenter', page: 'prac/usercenter/usercenter' });
   });
 
   it('the industry-news menu opens the four lists', async () => {

@@ -210,6 +210,10 @@ describe('certificate check', () => {
     await ownerMode(h, '甲');
     await h.tap('立即查询');
     await h.type('ownername', '乙');
+    // the indicator takes a tap while it shows; another answer may have hidden it
+    await h.tap('立即查询');
+    expect(pending).toHaveLength(1);
+    h.platform.dialogs.hideProgress();
     await h.tap('立即查询');
     expect(pending.map((p) => (p.req.body as { value: Record<string, string> }).value.ownername)).toEqual(['甲', '乙']);
     pending[1]!.done(paged([orow(2)], 1));

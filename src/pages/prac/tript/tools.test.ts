@@ -181,9 +181,9 @@ describe('weather', () => {
   it('"[切换城市]" opens the city setting; its cityName event reloads the weather of the city now chosen and drops the old answer', async () => {
     const { pending, http } = heldHttp();
     const h = await mountPage('prac/tript/wheater', { prefs: { cityName: 'Kestrow' }, overrides: { http } });
+    // the indicator takes the taps while the weather is asked for
     await h.tap('[切换城市]');
-    expect(h.frames).toMatchObject([{ name: 'city', page: 'city' }]);
-    h.platform.frames.closeFrame('city');
+    expect(h.frames).toEqual([]);
     h.platform.prefs.set('cityName', '霜岚');
     h.platform.events.send('cityName', { city_name: 1 });
     await h.settle();
@@ -195,5 +195,7 @@ describe('weather', () => {
     expect(h.root.querySelector('.wt-city')!.textContent).toBe('霜岚');
     expect(h.root.querySelector('.wt-temp')!.textContent).toBe('20 ~ 10℃');
     expect(h.events.filter((e) => e.extra.key1 === 'wheater')).toHaveLength(2);
+    await h.tap('[切换城市]');
+    expect(h.frames.at(-1)).toMatchObject({ name: 'city', page: 'city' });
   });
 });

@@ -7,6 +7,7 @@ import { dateOf } from '../../../lib/dates.ts';
 import type { VehicleRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { confirmUnbind } from '../../../lib/account/unbind.ts';
+import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import { alert, isSuccess, request, serverText } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
@@ -34,7 +35,7 @@ export function start(ctx: PageContext) {
           ${line('发证机构', rec.issueorgname)}
           ${line('所属企业', rec.ownername)}
         </section>
-        ${button('解除绑定', () => void unbind())}`,
+        ${button('解除绑定', () => void unbindOnce())}`,
       ctx.root,
     );
   }
@@ -52,6 +53,8 @@ export function start(ctx: PageContext) {
     rec = a.data as VehicleRecord;
     init();
   }
+
+  const unbindOnce = oneAtATime(unbind);
 
   async function unbind() {
     if (await confirmUnbind('是否确认解除该车辆')) await unBindConfirm();

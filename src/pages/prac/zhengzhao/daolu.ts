@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { popup } from '../../../lib/codes.ts';
 import { HOLDER_TYPE, LICENCE_TYPES, NO_LICENCE, NO_PRACTITIONER, licenceCard, licencesOf, listLicences, type LicenceSummary } from '../../../lib/licence/list.ts';
-import { closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
@@ -19,6 +19,7 @@ export function start(ctx: PageContext) {
   const draw = () =>
     render(html`${header('证照列表', () => closeOwn(ctx))}<div class="zz-list">${licences.map((l) => licenceCard(ctx, l, 'vehicle'))}</div>`, ctx.root);
   draw();
+  announce(ctx);
 
   // Kind 1 names the holder by the bound practitioner only; without one no other account's licences can show.
   const holder = kind === '1' ? (session.hasPractitioner() ? session.cardid() : '') : param(ctx, 'creditCode');

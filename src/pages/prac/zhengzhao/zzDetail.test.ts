@@ -58,7 +58,7 @@ describe('electronic licence detail', () => {
     expect(h.root.querySelector('b')).toBeNull();
     expect(img(h)!.src).toBe(`data:image/jpeg;base64,${JPEG}`);
     expect(h.text()).toMatch(/^返回 证照详情 基础信息 .* 变更记录 >> 扩展信息 地址/);
-    expect(h.events.filter((e) => e.name === 'frameIndex')).toEqual([]);
+    expect(h.events.filter((e) => e.name === 'frameIndex')).toEqual([{ name: 'frameIndex', extra: { key1: 'zzDetail' } }]);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { getPath, type Reply } from '../../../lib/api.ts';
 import { popup } from '../../../lib/codes.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
-import { closeOwn, openScreen } from '../../../lib/nav.ts';
+import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { alert, NO_REPLY, refusalText, request, serverText, type Answered } from '../../../lib/reply.ts';
 import { header, line } from '../../../lib/ui/index.ts';
@@ -20,6 +21,8 @@ export function start(ctx: PageContext) {
   let address = '';
   let picture: string | null = null;
 
+  const historyOnce = oneAtATime(history);
+
   async function history() {
     const got = await request(ask('electronicLicense/changeRecord'), { signal: ctx.signal, progress: false });
     if (!got) return;
@@ -33,7 +36,7 @@ export function start(ctx: PageContext) {
       html`${header('证照详情', () => closeOwn(ctx))}
         <h2 class="zz-heading">基础信息</h2>
         <div class="zz-rows">${BASE_ROWS.map(([label, f]) => line(label, serverText(base[f])))}</div>
-        <button type="button" class="zz-history-btn" @click=${() => void history()}>变更记录 >></button>
+        <button type="button" class="zz-history-btn" @click=${() => void historyOnce()}>变更记录 >></button>
         <h2 class="zz-heading">扩展信息</h2>
         <div class="zz-rows">${line('地址', address)}</div>
         ${picture ? html`<img class="zz-picture" alt="证照图片" .src=${picture} />` : html`<div class="zz-picture"></div>`}`,
@@ -57,6 +60,7 @@ export function start(ctx: PageContext) {
   }
 
   draw();
+  announce(ctx);
   // Each answer fills its own part.
   void load('electronicLicense/licenseAddress').then((got) => {
     if (!got) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
+import { stubs } from '../../../../test/home.ts';
 
 const stub = { start: () => {} };
 const pages = Object.fromEntries(
@@ -190,5 +191,44 @@ describe('electronic licence query, enterprise', () => {
     expect(h.dialogs.at(-1)).toMatchObject({ kind: 'alert', msg: text });
     expect(cards(h)).toHaveLength(1);
     expect(applyShown(h)).toBe(false);
+  });
+});
+
+describe('the back key over the licence screens', () => {
+  it('closes the screen on top, one by one: change record, detail, a vehicle’s certificates, the licence screen, then asks', async () => {
+    const h = await mountPage('pracindex', {
+      prefs: { ...person, userid: 'zhangwei', vlist: JSON.stringify(vehicles) },
+      pages: stubs(['prac/zhengzhao/zzQuery']),
+      replies: [
+        ['GET', LIST, found(licence(1))],
+        ['GET', 'electronicLicense/details', { errorCode: 'SUCCESS', data: {} }],
+        ['GET', 'electronicLicense/licenseAddress', { errorCode: 'SUCCESS', data: '' }],
+        ['GET', 'electronicLicense/changeRecord', found({ changeDetail: '变更经营范围', changeTime: '20240102' })],
+      ],
+    });
+    const tapIn = async (frame: string, text: string) => {
+      const el = [...h.screen.querySelectorAll<HTMLElement>(`[data-frame="${frame}"] :is(button, [role="button"], [role="tab"])`)]
+        .filter((e) => (e.querySelector('.zz-card-title') ?? e).textContent!.trim() === text)
+        .at(-1);
+      if (!el) throw new Error(`nothing to tap in ${frame}: ${text}`);
+      el.click();
+      await h.settle();
+    };
+    await h.tap('电子证照');
+    await tapIn('zhengzhao', '道路运输证');
+    await tapIn('zhengzhao', '道路运输证');
+    await tapIn('daolu', '证照1');
+    await tapIn('zzDetail', '变更记录 >>');
+    const open = () => h.shell.frames.frameNames();
+    expect(open()).toEqual(['pracindex', 'zhengzhao', 'daolu', 'zzDetail', 'zzhistory']);
+    for (const left of [['zhengzhao', 'daolu', 'zzDetail'], ['zhengzhao', 'daolu'], ['zhengzhao'], []]) {
+      h.platform.events.send('keyback');
+      await h.settle();
+      expect(open()).toEqual(['pracindex', ...left]);
+    }
+    expect(h.dialogs.filter((d) => d.kind === 'confirm')).toEqual([]);
+    h.platform.events.send('keyback');
+    await h.settle();
+    expect(h.openDialogs()).toEqual(['是否关闭应用？']);
   });
 });

@@ -16,6 +16,7 @@ import {
   type LicenceSummary,
 } from '../../../lib/licence/list.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
+import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { alert, request, serverText } from '../../../lib/reply.ts';
@@ -116,6 +117,7 @@ export function start(ctx: PageContext) {
   }
 
   /** Applies for an electronic licence of the tab's kind and shows what the server says. */
+  const applyOnce = oneAtATime(apply);
   async function apply(tab: number) {
     const pairs: Array<[string, string]> = tab === 0 ? [['idCertNum', practitioner?.cardid ?? ''], ['certType', '1']] : [['ownerLicenseNum', creditCode]];
     const got = await request(() => getPath(pathQuery('electronicLicense/applyElectronicLicense', pairs)), { signal: ctx.signal, progress: false });
@@ -140,7 +142,7 @@ export function start(ctx: PageContext) {
   const panelView = (tab: number): TemplateResult => {
     const p = panels[tab]!;
     return html`<section class="zz-panel" role="tabpanel" ?hidden=${tab !== selected}>
-      ${tab < 2 && p.applyShown ? button('申请亮证', () => void apply(tab)) : nothing}
+      ${tab < 2 && p.applyShown ? button('申请亮证', () => void applyOnce(tab)) : nothing}
       ${p.listShown
         ? html`<div class="zz-list">
             ${individual && tab === 2 ? p.vehicles.map(vehicleCard) : p.licences.map((l) => licenceCard(ctx, l, KINDS[tab]!))}

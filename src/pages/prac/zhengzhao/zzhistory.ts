@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { changesOf } from '../../../lib/licence/detail.ts';
-import { closeOwn } from '../../../lib/nav.ts';
+import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { serverText } from '../../../lib/reply.ts';
 import { header } from '../../../lib/ui/index.ts';
@@ -19,4 +19,5 @@ export function start(ctx: PageContext) {
       )}`,
     ctx.root,
   );
+  announce(ctx);
 }

@@ -3,6 +3,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { getPath } from '../../../lib/api.ts';
 import { licenceCard, licenceTabs, licencesOf, listLicences, pathQuery, type LicenceSummary } from '../../../lib/licence/list.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
+import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request, serverText } from '../../../lib/reply.ts';
 import { button, field, header } from '../../../lib/ui/index.ts';
@@ -50,6 +51,7 @@ export function start(ctx: PageContext) {
   }
 
   /** Applies for a licence of the holder typed: a person's qualification on tab 1, an operator's licence otherwise. */
+  const applyOnce = oneAtATime(apply);
   async function apply(i: number) {
     const code = tabs[i]!.values.certificateHolderCode;
     const pairs: Array<[string, string]> = i === 0 ? [['idCertNum', code], ['certType', '1']] : [['ownerLicenseNum', code]];
@@ -71,7 +73,7 @@ export function start(ctx: PageContext) {
       ${FIELDS.map(([label, name]) => field({ label, name, value: t.values[name] }))}
     </div>
     ${button('查询', () => void query(i))}
-    ${t.applyShown ? button('申请亮证', () => void apply(i)) : nothing}
+    ${t.applyShown ? button('申请亮证', () => void applyOnce(i)) : nothing}
     ${t.listShown ? html`<div class="zz-list">${t.licences.map((l) => licenceCard(ctx, l, 'qualification'))}</div>` : nothing}
   </section>`;
 
