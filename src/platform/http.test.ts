@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWebHttp, type HttpRequest } from './http.ts';
+import { createWebHttp, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type HttpRequest } from './http.ts';
 
 /** A stand-in XMLHttpRequest that records what the transport does with it. */
 function fakeXhr(status: number, responseText: string, fail = false) {
@@ -31,6 +31,29 @@ function fakeXhr(status: number, responseText: string, fail = false) {
 const base: HttpRequest = { method: 'GET', url: 'http://h:1/path', headers: {} };
 
 describe('browser transport', () => {
+  it('sets a time limit on every request, longer for uploads, and a request past it gets no reply', async () => {
+    const timeouts: number[] = [];
+    const silent = () => {
+      const xhr = {
+        timeout: 0,
+        ontimeout: null as (() => void) | null,
+        open() {},
+        setRequestHeader() {},
+        send() {
+          timeouts.push(xhr.timeout);
+          queueMicrotask(() => xhr.ontimeout?.());
+        },
+      };
+      return xhr as unknown as XMLHttpRequest;
+    };
+    const http = createWebHttp(silent);
+    expect(await http.request(base)).toBeNull();
+    expect(await http.send!(base)).toEqual({ kind: 'none', report: { code: 'timeout', text: '请求超时', status: 0 } });
+    expect(await http.upload!({ ...base, method: 'POST', body: { kind: 'multipart', files: { f: new Blob(['z']) } } })).toEqual({ kind: 'none' });
+    expect(timeouts).toEqual([REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]);
+    expect(REQUEST_TIMEOUT_MS).toBeGreaterThan(0);
+  });
+
   it('sends the JSON body of a GET as query parameters with the same headers', async () => {
     const x = fakeXhr(200, '{"errorCode":"SUCCESS"}');
     const r = await createWebHttp(x.make).request({

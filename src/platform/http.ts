@@ -53,6 +53,10 @@ export interface Http {
   send?(req: HttpRequest): Promise<SendOutcome>;
 }
 
+/** How long a request may go unanswered before it counts as no reply; uploads of large files get longer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
 /** Appends query parameters to an address. */
 export function withQuery(url: string, query: Record<string, string> | undefined): string {
   const entries = Object.entries(query ?? {});
@@ -110,6 +114,7 @@ function exchange(makeXhr: () => XMLHttpRequest, req: HttpRequest): Promise<Send
     const { query, body } = buildBody(req);
     const xhr = makeXhr();
     xhr.open(req.method, withQuery(req.url, query));
+    xhr.timeout = req.body?.kind === 'multipart' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
     const headers = { ...req.headers };
     if (req.body?.kind === 'form' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
