@@ -306,7 +306,3 @@ export const WEEKDAYS: Record<string, string> = { 1: '星期一', 2: '星期二'
 /** Weekday label of a booking slot; any other value as received. */
 export const weekday = (code: unknown): string => labelOrCode(WEEKDAYS, code);
 
-// Kept for older imports: these live where their names say.
-export { uuid } from './uuid.ts';
-export { popup } from './toast.ts';
-export { analysisValue } from './json.ts';

@@ -1,5 +1,6 @@
-import { first10, text } from '../records.ts';
+import { first10 } from '../dates.ts';
 import type { ListTexts } from '../list-detail.ts';
+import { text } from '../text.ts';
 import { REMIND_ICONS, remindLine } from './common.ts';
 import { casePlateColour, remindGrade, remindPlateColour } from './decode.ts';
 import type { RemindList, Row } from './lists.ts';

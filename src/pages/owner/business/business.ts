@@ -3,8 +3,8 @@ import { businessApplyState, businessApplyType } from '../../../lib/codes.ts';
 import { first10, listDetail } from '../../../lib/list-detail.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import '../../../styles/owner-lists.css';
 

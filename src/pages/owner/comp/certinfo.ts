@@ -1,9 +1,10 @@
 import { html, nothing, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { ownerCertState } from '../../../lib/codes.ts';
+import { dateOf } from '../../../lib/dates.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { dateOf, type RoadOperatorRecord } from '../../../lib/records.ts';
+import type { RoadOperatorRecord } from '../../../lib/records.ts';
 import { alert, failureText, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';

@@ -3,7 +3,7 @@ import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib
 import { first10, listDetail } from '../../../lib/list-detail.ts';
 import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { plateField, readPlate } from '../../../lib/ui/plate.ts';
 import '../../../styles/owner-lists.css';

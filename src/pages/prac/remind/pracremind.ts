@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { boundPractitioner, GATEWAY_TEXTS, remindCard, remindScreen } from '../../../lib/remind/bound-prac.ts';
 import { REMIND_ICONS } from '../../../lib/remind/common.ts';
+import { text } from '../../../lib/text.ts';
 
 type Reminder = { Title?: unknown; Content?: unknown };
 

@@ -1,10 +1,12 @@
 import { html } from 'lit-html';
 import { changePlatecolor, inspectionApplyState, PLATE_COLOURS } from '../../../lib/codes.ts';
+import { first10 } from '../../../lib/dates.ts';
 import { readInspectionForm } from '../../../lib/inspection.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { first10, text, type InspectionApplication } from '../../../lib/records.ts';
+import type { InspectionApplication } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField, plateField, PROVINCE } from '../../../lib/ui/plate.ts';
 import '../../../styles/query.css';

@@ -1,9 +1,11 @@
 import { html } from 'lit-html';
 import { changePlatecolor, lookup } from '../../../lib/codes.ts';
+import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { first10, text, type VehicleRecord } from '../../../lib/records.ts';
+import type { VehicleRecord } from '../../../lib/records.ts';
 import { serverText } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField, plateField, readPlate } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';

@@ -4,8 +4,9 @@ import { changePlatecolor, operatorOperState, vehicleOperState } from '../../../
 import { getNowTime } from '../../../lib/dates.ts';
 import { listDetail, type ListRequest } from '../../../lib/list-detail.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text, type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
+import { type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { button, field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';

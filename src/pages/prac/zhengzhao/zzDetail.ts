@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
 import { getPath } from '../../../lib/api.ts';
-import { popup } from '../../../lib/codes.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { request, serverText } from '../../../lib/reply.ts';
+import { popup } from '../../../lib/toast.ts';
 import { header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 

@@ -1,6 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getPath } from '../../../lib/api.ts';
-import { popup } from '../../../lib/codes.ts';
 import {
   HOLDER_TYPE,
   LICENCE_TYPES,
@@ -20,6 +19,7 @@ import type { PageContext } from '../../../lib/page.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { alert, request, serverText } from '../../../lib/reply.ts';
 import { readSession, session } from '../../../lib/session.ts';
+import { popup } from '../../../lib/toast.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 
