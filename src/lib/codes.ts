@@ -1,5 +1,7 @@
 /** Code tables: a code and its name. */
 
+import { text } from './text.ts';
+
 /** Looks a code up by value: a number and its digits as text match alike. */
 export function lookup(table: Record<string, string>, code: unknown, fallback = ''): string {
   if (code === undefined || code === null) return fallback;
@@ -160,18 +162,16 @@ export const inspectionApplyState = (code: unknown): string => {
 };
 // --- Practitioner queries: person sex, penalty points, integrity assessments ---
 
-/** A code's label, or the code itself as received when the table lacks it ('' when missing). */
+/** A code's label, or the code itself as received when the table lacks it (text or a number; else ''). */
 export function labelOrCode(table: Record<string, string>, code: unknown): string {
-  if (code === undefined || code === null) return '';
-  return lookup(table, code, String(code));
+  return lookup(table, code, text(code));
 }
 
-/** A code's label by numeric value ("02" is 2), or the code as received when the table lacks it. */
+/** A code's label by numeric value ("02" is 2), or the code as received (text or a number; else '') when the table lacks it. */
 export function labelByNumber(table: Record<string, string>, code: unknown): string {
-  if (code === undefined || code === null) return '';
-  const s = String(code).trim();
+  const s = text(code).trim();
   const n = s === '' ? NaN : Number(s);
-  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : String(code);
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : text(code);
 }
 
 /** Sex of a practitioner record (unlike the account's: 1 男, 2 女); '' for another value. */
@@ -209,7 +209,7 @@ export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Detection type label; any other code as received. */
-export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));
+export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, text(code));
 
 // Enterprise lists, licence lookup and business records: each table shows an unknown code as
 // received and an absent value as empty.

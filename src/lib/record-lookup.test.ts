@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Answer } from '../../test/harness.ts';
 import type { PageContext } from './page.ts';
 import { recordLookup, type RecordLookupConfig, type RecordLookupPage } from './record-lookup.ts';
-import { serverText } from './reply.ts';
+import { text } from './text.ts';
 import { field, line, valueOf } from './ui/index.ts';
 
 type Rec = { name: string };
@@ -16,7 +16,7 @@ async function mount(cfg: Partial<RecordLookupConfig<Rec>>, replies: Answer[]) {
       form: () => field({ label: '编号', name: 'no' }),
       read: (root) => (valueOf(root, 'no') ? { no: valueOf(root, 'no').trim() } : '请输入编号！'),
       request: { path: 'test/one', style: 'json', token: true },
-      texts: { failure: (r) => (r.errorCode === 'P_FAILURE' ? '查无此记录！' : serverText(r.message) || '查询失败！') },
+      texts: { failure: (r) => (r.errorCode === 'P_FAILURE' ? '查无此记录！' : text(r.message) || '查询失败！') },
       lines: (r) => [line('名称', r.name)],
       ...cfg,
     });

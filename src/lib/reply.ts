@@ -24,12 +24,9 @@ export function alert(msg: string, title?: string): Promise<void> {
 
 export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode === 'SUCCESS';
 
-/** Server text shown as text: a string or a number; anything else is empty. */
-export const serverText = text;
-
 /** A refusal that shows the server's `message`: the message as text, else the screen's own text, else "服务器连接失败！". */
 export function failureText(r: Reply, own?: string): string {
-  return serverText(r.message) || own || NO_REPLY;
+  return text(r.message) || own || NO_REPLY;
 }
 
 /** How a screen reads one request's outcome. */

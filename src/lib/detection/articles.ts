@@ -3,7 +3,7 @@ import { getQuery } from '../api.ts';
 import { listDetail, type FailureText } from '../list-detail.ts';
 import { articleScreen } from '../news/article.ts';
 import type { PageContext, PageStart } from '../page.ts';
-import { serverText } from '../reply.ts';
+import { text } from '../text.ts';
 import { rich } from '../ui/rich.ts';
 import '../../styles/news.css';
 
@@ -31,7 +31,7 @@ export const POLICIES: DetectionFamily = { type: 2, title: '政策法规', windo
 
 /** A card: the title, the date and the time of `releaseDate`, and "查看详情"; the title and the link open the article. */
 function card(row: DetectionArticle, open: () => void) {
-  const when = serverText(row.releaseDate);
+  const when = text(row.releaseDate);
   return html`<div class="card news-card">
     <div class="news-title" role="button" tabindex="0" @click=${open}>${rich(row.title)}</div>
     <div class="news-when">

@@ -2,7 +2,8 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { enc, getPath } from '../api.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
-import { request, serverText } from '../reply.ts';
+import { request } from '../reply.ts';
+import { text } from '../text.ts';
 import { button, header } from '../ui/index.ts';
 import '../../styles/draw.css';
 
@@ -10,9 +11,6 @@ export type Row = Record<string, unknown>;
 
 /** One line of a detail screen: its label and the value it shows of the record. */
 export type DetailLine = readonly [label: string, value: (rec: Row) => string, tall?: boolean];
-
-/** A field of a record as text: text and numbers as received, anything else (null, none) empty. */
-export const shown = (rec: Row, key: string): string => serverText(rec[key]);
 
 /** The label-value lines of a training detail screen; all empty without a record. */
 export function detailLines(lines: readonly DetailLine[], rec: Row | null): TemplateResult {

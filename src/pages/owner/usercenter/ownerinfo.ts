@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import type { RoadOperatorRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
@@ -55,7 +55,7 @@ export function start(ctx: PageContext) {
     if (text(r.code) === '415') return void alert('身份验证过期！');
     if (r.errorCode !== 'SUCCESS') {
       // A refusal shows the server's reason when it gives one; the rows stay empty either way.
-      const reason = serverText(r.message);
+      const reason = text(r.message);
       if (reason) void alert(reason);
       return;
     }

@@ -1,10 +1,11 @@
 import { html, nothing, render } from 'lit-html';
+import { text } from '../../../lib/text.ts';
 import type { MediaItem } from '../../../platform/media.ts';
 import { postFile } from '../../../lib/api.ts';
 import { uuid } from '../../../lib/uuid.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY, serverText } from '../../../lib/reply.ts';
+import { alert, NO_REPLY } from '../../../lib/reply.ts';
 import { copyExtension, dateFolder, noReplyText, postJsonReported, REPORT_COLOURS, storedName } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
 import { button, choice, header, valueOf } from '../../../lib/ui/index.ts';
@@ -127,7 +128,7 @@ export function start(ctx: PageContext) {
       const o = await postJsonReported('insert/tipvehicle', body);
       if (ctx.signal.aborted) return;
       if ('report' in o) return void alert(noReplyText(o.report));
-      void alert(serverText(o.reply.message) || (o.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
+      void alert(text(o.reply.message) || (o.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
     } finally {
       busy = false;
     }

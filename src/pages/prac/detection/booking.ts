@@ -2,10 +2,11 @@ import { html, render } from 'lit-html';
 import { enc, getPath, getQuery } from '../../../lib/api.ts';
 import { weekday } from '../../../lib/codes.ts';
 import { bookingTimeBucketToTime } from '../../../lib/dates.ts';
-import { loadOrganisations, NOT_FOUND, rowsOf, selectRow, shown } from '../../../lib/detect/common.ts';
+import { loadOrganisations, NOT_FOUND, rowsOf, selectRow } from '../../../lib/detect/common.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, NO_REPLY, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { button, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/detect.css';
 
@@ -35,18 +36,18 @@ export function start(ctx: PageContext) {
   const book = (s: BookingSlot) =>
     openScreen(ctx, 'publishbooking', 'prac/detection/publishbooking', {
       pageParam: {
-        dsId: shown(s.dsId),
-        dsName: shown(s.dsName),
-        bookingTimeBucketId: shown(s.bookingTimeBucket),
+        dsId: text(s.dsId),
+        dsName: text(s.dsName),
+        bookingTimeBucketId: text(s.bookingTimeBucket),
         bookingTimeBucket: bookingTimeBucketToTime(s.bookingTimeBucket),
       },
     });
 
   const joint = (s: BookingSlot) => html`<div class="card ds-card">
-    <div class="ds-name">${shown(s.dsName)}</div>
-    <div class="kv">预约数量:${shown(s.bookingCount)}</div>
+    <div class="ds-name">${text(s.dsName)}</div>
+    <div class="kv">预约数量:${text(s.bookingCount)}</div>
     <div class="kv">预约时段:${bookingTimeBucketToTime(s.bookingTimeBucket)},${weekday(s.dayOfWeek)}</div>
-    <div class="kv">截止日期:${shown(s.expDate).slice(0, 10)}</div>
+    <div class="kv">截止日期:${text(s.expDate).slice(0, 10)}</div>
     <div class="ds-links"><button type="button" class="ds-link ds-arrow" @click=${() => book(s)}>预约</button></div>
   </div>`;
 
@@ -78,7 +79,7 @@ export function start(ctx: PageContext) {
     if (ctx.signal.aborted || mine !== chosen) return;
     if (!r || r.errorCode !== 'SUCCESS') return void alert(r ? NOT_FOUND : NO_REPLY);
     const rows = rowsOf<BookingSlot>(r);
-    setStations(rows.length ? rows.map((s) => [shown(s.dsId), shown(s.dsName)] as const) : NO_STATION);
+    setStations(rows.length ? rows.map((s) => [text(s.dsId), text(s.dsName)] as const) : NO_STATION);
   }
 
   async function submit() {

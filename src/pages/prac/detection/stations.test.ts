@@ -141,6 +141,13 @@ describe('station detail', () => {
     expect(h.shell.frames.isOpen('detect_detail')).toBe(false);
   });
 
+  it('shows a value that is neither text nor a number as empty', async () => {
+    const data = { dsName: true, tel: { area: '0510' }, staffNumber: false, createStationDate: ['2010-03-15 08:30:00'], introduce: { html: 'x' } };
+    const h = await mountPage('prac/detection/detect_detail', { params: { msg: '1' }, replies: [['GET', 'detect/query/station-1', { errorCode: 'SUCCESS', data }]] });
+    expect(['检测站名称', '联系电话', '人员数量(人)', '建站时间', '介绍'].map((label) => row(h, label))).toEqual(['', '', '', '', '']);
+    expect(h.text()).not.toMatch(/\[object Object\]|true|false/);
+  });
+
   it.each([
     ['a refusal with a message', { errorCode: 'P_FAILURE', message: '未查到该检测站', data: { dsName: '不该显示' } }, '未查到该检测站'],
     ['a refusal without one', { errorCode: 'P_FAILURE', data: { dsName: '不该显示' } }, '查询失败！'],

@@ -7,7 +7,7 @@ import { dateOf } from '../../../lib/dates.ts';
 import type { VehicleRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { confirmUnbind } from '../../../lib/account/unbind.ts';
-import { alert, isSuccess, request, serverText } from '../../../lib/reply.ts';
+import { alert, isSuccess, request } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
@@ -61,7 +61,7 @@ export function start(ctx: PageContext) {
     const body = { userid: session.userid(), password: session.password(), id: id ?? '' };
     const done = await request(() => postJson('unbind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, failure: '查询失败！' });
     if (!done) return;
-    const message = serverText(done.reply.message);
+    const message = text(done.reply.message);
     if (message) await alert(message);
     openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
   }

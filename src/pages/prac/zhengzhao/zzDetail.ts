@@ -4,7 +4,8 @@ import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.t
 import { pathQuery } from '../../../lib/licence/list.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { request, serverText } from '../../../lib/reply.ts';
+import { request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { popup } from '../../../lib/toast.ts';
 import { header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
@@ -32,7 +33,7 @@ export function start(ctx: PageContext) {
     render(
       html`${header('证照详情', () => closeOwn(ctx))}
         <h2 class="zz-heading">基础信息</h2>
-        <div class="zz-rows">${BASE_ROWS.map(([label, f]) => line(label, serverText(base[f])))}</div>
+        <div class="zz-rows">${BASE_ROWS.map(([label, f]) => line(label, text(base[f])))}</div>
         <button type="button" class="zz-history-btn" @click=${() => void history()}>变更记录 >></button>
         <h2 class="zz-heading">扩展信息</h2>
         <div class="zz-rows">${line('地址', address)}</div>
@@ -52,7 +53,7 @@ export function start(ctx: PageContext) {
     if (!got) return;
     const d = obj(got.data);
     base = obj(d.baseInfo);
-    address = serverText(obj(d.kz).address);
+    address = text(obj(d.kz).address);
     draw();
   });
 }

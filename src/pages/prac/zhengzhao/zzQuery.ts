@@ -17,8 +17,9 @@ import {
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { readSession, session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { popup } from '../../../lib/toast.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
@@ -119,7 +120,7 @@ export function start(ctx: PageContext) {
   async function apply(tab: number) {
     const pairs: Array<[string, string]> = tab === 0 ? [['idCertNum', practitioner?.cardid ?? ''], ['certType', '1']] : [['ownerLicenseNum', creditCode]];
     const got = await request(() => getPath(pathQuery('electronicLicense/applyElectronicLicense', pairs)), { signal: ctx.signal, progress: false });
-    const msg = got ? serverText(got.reply.message) : '';
+    const msg = got ? text(got.reply.message) : '';
     if (msg) void alert(msg);
   }
 
@@ -129,8 +130,8 @@ export function start(ctx: PageContext) {
     });
 
   const vehicleCard = (v: BoundVehicle) => html`<div class="card zz-card">
-    <div class="zz-card-title">${serverText(v.vincode)}</div>
-    <div class="zz-card-line">${serverText(v.colorname)}</div>
+    <div class="zz-card-title">${text(v.vincode)}</div>
+    <div class="zz-card-line">${text(v.colorname)}</div>
     <div class="zz-card-btns">
       ${button('网络预约出租汽车运输证', () => openDaolu(v, 1), 'btn-small')} ${button('道路运输证', () => openDaolu(v, 2), 'btn-small')}
     </div>
