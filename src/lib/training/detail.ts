@@ -3,7 +3,6 @@ import { enc, getPath } from '../api.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import { request } from '../reply.ts';
-import { text } from '../text.ts';
 import { button, header } from '../ui/index.ts';
 import '../../styles/draw.css';
 
