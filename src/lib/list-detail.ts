@@ -233,9 +233,6 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
-/** A value's first ten characters (a server date-time's date), empty when absent. */
-export const first10 = (v: unknown): string => (v === undefined || v === null ? '' : String(v).slice(0, 10));
-
 /** Mounts a list-detail screen in the page's root and runs its first request. */
 export function listDetail<R = Record<string, unknown>>(cfg: ListDetailConfig<R>): ListDetailPage<R> {
   const { ctx } = cfg;

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { getQuery } from '../api.ts';
+import { first10 } from '../dates.ts';
 import { listDetail, type FailureText } from '../list-detail.ts';
 import { articleScreen } from '../news/article.ts';
 import type { PageContext, PageStart } from '../page.ts';
@@ -35,7 +36,7 @@ function card(row: DetectionArticle, open: () => void) {
   return html`<div class="card news-card">
     <div class="news-title" role="button" tabindex="0" @click=${open}>${rich(row.title)}</div>
     <div class="news-when">
-      <span class="news-date"><span class="news-icon date" aria-hidden="true"></span>${when.slice(0, 10)}</span>
+      <span class="news-date"><span class="news-icon date" aria-hidden="true"></span>${first10(when)}</span>
       <span class="news-time"><span class="news-icon clock" aria-hidden="true"></span>${when.slice(11, 30)}</span>
     </div>
     <div class="news-more" role="button" tabindex="0" @click=${open}>查看详情<span class="news-arrow" aria-hidden="true"></span></div>

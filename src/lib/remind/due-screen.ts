@@ -1,4 +1,5 @@
 import { getQuery, postForm, type Reply } from '../api.ts';
+import { first10 } from '../dates.ts';
 import { calendarDays, dueTail } from '../due-date.ts';
 import type { PageContext } from '../page.ts';
 import type { PractitionerBinding } from '../records.ts';
@@ -15,7 +16,7 @@ export const NO_REMINDER = '暂无提醒';
 export function dueSentence(prefix: string | ((days: number) => string), date: unknown, today: Date = new Date()): string {
   const n = calendarDays(date, today);
   if (n === null) return NO_REMINDER;
-  return `${typeof prefix === 'string' ? prefix : prefix(n)}${String(date).slice(0, 10)}${dueTail(n)}`;
+  return `${typeof prefix === 'string' ? prefix : prefix(n)}${first10(date)}${dueTail(n)}`;
 }
 
 /** One due-date screen of the bound practitioner. */

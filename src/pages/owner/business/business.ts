@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { businessApplyState, businessApplyType } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { first10 } from '../../../lib/dates.ts';
+import { listDetail } from '../../../lib/list-detail.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { session } from '../../../lib/session.ts';

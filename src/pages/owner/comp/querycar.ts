@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { ownerPlateColour, ownerTechGrade, vehicleOperState } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { first10 } from '../../../lib/dates.ts';
+import { listDetail } from '../../../lib/list-detail.ts';
 import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/text.ts';

@@ -1,5 +1,6 @@
 import { ownerPracTrade, personSexOrCode } from '../../../lib/codes.ts';
-import { first10, listDetail } from '../../../lib/list-detail.ts';
+import { first10 } from '../../../lib/dates.ts';
+import { listDetail } from '../../../lib/list-detail.ts';
 import { boundGate, listCard, ownerFilter, ownerInitial, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { getToken } from '../../../lib/token.ts';

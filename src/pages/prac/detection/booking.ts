@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery } from '../../../lib/api.ts';
 import { weekday } from '../../../lib/codes.ts';
-import { bookingTimeBucketToTime } from '../../../lib/dates.ts';
+import { bookingTimeBucketToTime, first10 } from '../../../lib/dates.ts';
 import { loadOrganisations, NOT_FOUND, rowsOf, selectRow } from '../../../lib/detect/common.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
@@ -47,7 +47,7 @@ export function start(ctx: PageContext) {
     <div class="ds-name">${text(s.dsName)}</div>
     <div class="kv">预约数量:${text(s.bookingCount)}</div>
     <div class="kv">预约时段:${bookingTimeBucketToTime(s.bookingTimeBucket)},${weekday(s.dayOfWeek)}</div>
-    <div class="kv">截止日期:${text(s.expDate).slice(0, 10)}</div>
+    <div class="kv">截止日期:${first10(s.expDate)}</div>
     <div class="ds-links"><button type="button" class="ds-link ds-arrow" @click=${() => book(s)}>预约</button></div>
   </div>`;
 

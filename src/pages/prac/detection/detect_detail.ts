@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { enc, getPath } from '../../../lib/api.ts';
 import { stationOwnership } from '../../../lib/codes.ts';
+import { dateOf } from '../../../lib/dates.ts';
 import type { DetectionStationRecord } from '../../../lib/detect/common.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
@@ -9,15 +10,12 @@ import { text } from '../../../lib/text.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/detect.css';
 
-/** The date part of a date-time text: before the first blank; a value without a blank whole. */
-const datePart = (v: unknown) => text(v).split(' ')[0] ?? '';
-
 const FIELDS: ReadonlyArray<readonly [label: string, show: (d: DetectionStationRecord) => string, tall?: boolean]> = [
   ['检测站名称', (d) => text(d.dsName)],
   ['检测站企业性质', (d) => stationOwnership(d.dsType)],
   ['计量认证证书编号', (d) => text(d.ma)],
-  ['建站时间', (d) => datePart(d.createStationDate)],
-  ['计量认证证书到期时间', (d) => datePart(d.maExpDate)],
+  ['建站时间', (d) => dateOf(d.createStationDate)],
+  ['计量认证证书到期时间', (d) => dateOf(d.maExpDate)],
   ['负责人', (d) => text(d.principal)],
   ['联系电话', (d) => text(d.tel)],
   ['厂房投资额(万元)', (d) => text(d.plantInvest)],
