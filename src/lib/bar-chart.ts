@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { BarChartOptions, ChartBar } from '../platform/chart.ts';
 import { getQuery, postForm, type Fields, type Reply } from './api.ts';
+import { fieldsOf } from './json.ts';
 import { announce, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
 import { request } from './reply.ts';
@@ -94,7 +95,7 @@ export function toBars(rows: StatisticsRow[], labelKey: string, countKey: string
  * page's rule says so; null draws nothing.
  */
 export function pageRows(page: ChartPage, data: unknown): StatisticsRow[] | null {
-  const raw = data && typeof data === 'object' ? (data as Record<string, unknown>)[page.list] : undefined;
+  const raw = fieldsOf(data)[page.list];
   const list = readList(raw);
   const fallback = page.fallback ? [{ [page.labelKey]: page.fallback.label, [page.countKey]: 0 }] : null;
   if (list === null) return page.fallback?.when === 'missing' ? fallback : null;

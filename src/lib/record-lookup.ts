@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Fields, Reply } from './api.ts';
+import { isPlainObject } from './json.ts';
 import { sendList, type ListRequest } from './list-detail.ts';
 import { announce, closeOwn } from './nav.ts';
 import type { PageContext } from './page.ts';
@@ -65,7 +66,7 @@ export interface RecordLookupPage<D> {
 }
 
 const recordOf = (r: Reply): unknown =>
-  r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' && !Array.isArray(r.data) && Object.keys(r.data).length ? r.data : null;
+  r.errorCode === 'SUCCESS' && isPlainObject(r.data) && Object.keys(r.data).length ? r.data : null;
 
 /** Mounts a record-lookup screen in the page's root. */
 export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfig<D>): RecordLookupPage<D> {

@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { enc, getPath } from '../api.ts';
 import { labelOrCode, PLATE_COLOURS } from '../codes.ts';
 import { changeLongDate } from '../dates.ts';
+import { fieldsOf } from '../json.ts';
 import { listDetail } from '../list-detail.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
@@ -115,7 +116,7 @@ export function messageUnread(ctx: PageContext, v: Variant): void {
 /** The four values of the detail's page parameter `msg`, sent back exactly as received. */
 function msgOf(ctx: PageContext): Record<string, string> {
   const raw = ctx.pageParam.msg;
-  const m = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const m = fieldsOf(raw);
   const out: Record<string, string> = {};
   for (const k of ['type', 'username', 'pushtime', 'enddate']) out[k] = text(m[k]);
   return out;

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/index.ts';
 import { noReplyReport, type NoReplyReport } from '../../platform/http.ts';
 import { enc, JSON_TYPE, serverUrl, type Reply } from '../api.ts';
+import { isPlainObject } from '../json.ts';
 import { settings } from '../settings.ts';
 
 /** Plate colours a report or a detection lookup offers. */
@@ -63,7 +64,7 @@ export async function postJsonReported(path: string, body: unknown): Promise<{ r
   }
 }
 
-const isReply = (r: unknown): r is Reply => !!r && typeof r === 'object' && !Array.isArray(r);
+const isReply = (r: unknown): r is Reply => isPlainObject(r);
 
 /** The alert of a record request without reply. */
 export const noReplyText = (r: NoReplyReport): string => `错误码：${r.code}；错误信息：${r.text}；网络状态码：${r.status}`;

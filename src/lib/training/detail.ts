@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { enc, getPath } from '../api.ts';
+import { fieldsOf } from '../json.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import { request } from '../reply.ts';
@@ -36,6 +37,5 @@ export async function recordDetail(ctx: PageContext, opts: { title: string; path
   announce(ctx);
   const got = await request<unknown>(() => getPath(opts.path + enc(param(ctx, 'msg'))), { signal: ctx.signal, failure: opts.failure });
   if (!got) return;
-  const d = got.data;
-  drawDetail(ctx, opts.title, opts.lines, d && typeof d === 'object' && !Array.isArray(d) ? (d as Row) : {});
+  drawDetail(ctx, opts.title, opts.lines, fieldsOf(got.data));
 }

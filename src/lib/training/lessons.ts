@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { fieldsOf } from '../json.ts';
 import type { ListRequest, ListTexts } from '../list-detail.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
@@ -9,8 +10,7 @@ import '../../styles/draw.css';
 
 /** A field of one of a lesson's nested records (school, student, coach). */
 const sub = (r: Row, rec: string, key: string): unknown => {
-  const s = r[rec];
-  return s && typeof s === 'object' ? (s as Row)[key] : undefined;
+  return fieldsOf(r[rec])[key];
 };
 
 /** The detail frame's twenty values of a lesson. */

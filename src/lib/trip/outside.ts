@@ -1,4 +1,5 @@
 import { platform } from '../../platform/index.ts';
+import { isPlainObject } from '../json.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { hideLoading, loading } from '../reply.ts';
@@ -20,7 +21,7 @@ export async function askOutside(base: string, path: string, query: Record<strin
     hideLoading();
   }
   if (signal.aborted) return null;
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
+  return isPlainObject(r) ? r : null;
 }
 
 /** While the page lives, the event `cityName` with a non-empty `city_name` mounts the page afresh in its frame. */

@@ -2,6 +2,7 @@ import { html, nothing, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { ownerCertState } from '../../../lib/codes.ts';
 import { dateOf } from '../../../lib/dates.ts';
+import { isPlainObject } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { RoadOperatorRecord } from '../../../lib/records.ts';
@@ -14,7 +15,7 @@ import '../../../styles/owner-lists.css';
 const NOT_FOUND = '查询失败,数据不存在！';
 
 /** Whether an answer's `data` is a record (not empty, not text). */
-const isRecord = (d: unknown): d is RoadOperatorRecord => !!d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length > 0;
+const isRecord = (d: unknown): d is RoadOperatorRecord => isPlainObject(d) && Object.keys(d).length > 0;
 
 const lines = (o: RoadOperatorRecord) => [
   line('业户名称', o.ownername),

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { dateOf } from '../../../lib/dates.ts';
+import { isPlainObject } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
@@ -58,7 +59,7 @@ export function start(ctx: PageContext) {
       if (reason) void alert(reason);
       return;
     }
-    if (data && typeof data === 'object' && !Array.isArray(data)) init(data as RoadOperatorRecord);
+    if (isPlainObject(data)) init(data as RoadOperatorRecord);
   }
 
   init();

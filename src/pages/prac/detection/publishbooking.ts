@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery, postJson } from '../../../lib/api.ts';
 import { DETECTION_PLATE_COLOURS } from '../../../lib/detect/common.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { readPaged } from '../../../lib/paging.ts';
@@ -81,7 +82,7 @@ export function start(ctx: PageContext) {
     const r = await getPath(`query/consumer-${enc(session.userid())}`, { json: true });
     if (ctx.signal.aborted) return;
     if (!r) return void alert(NO_REPLY);
-    const d = r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
+    const d = r.errorCode === 'SUCCESS' ? fieldsOf(r.data) : {};
     const name = input('name');
     const tel = input('tel');
     if (name) name.value = text(d.realname);

@@ -1,3 +1,4 @@
+import { fieldsOf } from '../../../lib/json.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import { newsCard, type NewsItem } from '../../../lib/news/news.ts';
@@ -6,7 +7,7 @@ import '../../../styles/news.css';
 
 /** `totals` present and 0 by value ("0" included); an answer without it is not empty. */
 function noArticle(data: unknown): boolean {
-  const totals = data && typeof data === 'object' ? (data as { totals?: unknown }).totals : undefined;
+  const totals = fieldsOf(data).totals;
   return (typeof totals === 'number' || (typeof totals === 'string' && totals.trim() !== '')) && Number(totals) === 0;
 }
 

@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
@@ -25,8 +26,7 @@ interface Today {
   picture: string;
 }
 
-const obj = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const first = (v: unknown): Record<string, unknown> => obj(Array.isArray(v) ? v[0] : undefined);
+const first = (v: unknown): Record<string, unknown> => fieldsOf(Array.isArray(v) ? v[0] : undefined);
 
 /** The day picture from 07:00 to 17:59 by the phone's clock, else the night picture. */
 export const isDaytime = (now = new Date()) => now.getHours() > 6 && now.getHours() < 18;
@@ -95,8 +95,8 @@ export function start(ctx: PageContext) {
     };
     const wanted = new Set<string>(TILES.map((t) => t[1]));
     for (const row of Array.isArray(result.index) ? result.index : []) {
-      const title = outsideText(obj(row).title);
-      if (wanted.has(title)) des[title] = outsideText(obj(row).des);
+      const title = outsideText(fieldsOf(row).title);
+      if (wanted.has(title)) des[title] = outsideText(fieldsOf(row).des);
     }
     draw();
   }

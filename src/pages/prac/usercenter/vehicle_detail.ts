@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { getQuery, postJson } from '../../../lib/api.ts';
 import { changePlatecolor } from '../../../lib/codes.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { dateOf } from '../../../lib/dates.ts';
@@ -14,7 +15,7 @@ import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const raw = ctx.pageParam.msg;
-  const msg = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const msg = fieldsOf(raw);
   const id = msg.id;
   let rec: VehicleRecord = {};
 

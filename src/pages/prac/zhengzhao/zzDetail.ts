@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { getPath } from '../../../lib/api.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
@@ -11,7 +12,6 @@ import { header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 
 type Fields = Record<string, unknown>;
-const obj = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {});
 
 /** One electronic licence: its base data, its address, its picture and the way to its change record. */
 export function start(ctx: PageContext) {
@@ -51,9 +51,9 @@ export function start(ctx: PageContext) {
   });
   void request(ask('electronicLicense/details'), { signal: ctx.signal, progress: false }).then((got) => {
     if (!got) return;
-    const d = obj(got.data);
-    base = obj(d.baseInfo);
-    address = text(obj(d.kz).address);
+    const d = fieldsOf(got.data);
+    base = fieldsOf(d.baseInfo);
+    address = text(fieldsOf(d.kz).address);
     draw();
   });
 }
