@@ -3,6 +3,7 @@ import { noReplyReport, type NoReplyReport } from '../../platform/http.ts';
 import { enc, JSON_TYPE, serverUrl, type Reply } from '../api.ts';
 import { isPlainObject } from '../json.ts';
 import { settings } from '../settings.ts';
+import { text } from '../text.ts';
 
 /** Plate colours a report or a detection lookup offers. */
 export const REPORT_COLOURS: ReadonlyArray<readonly [string, string]> = [
@@ -14,9 +15,8 @@ const COLOUR_NAMES: Record<string, string> = Object.fromEntries(REPORT_COLOURS);
 
 /** Colour name of a report: 1-3 by value (number or text); any other value as received. */
 export function reportColour(code: unknown): string {
-  if (code === undefined || code === null) return '';
-  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '';
-  return COLOUR_NAMES[key] ?? (typeof code === 'object' ? '' : String(code));
+  const s = text(code);
+  return COLOUR_NAMES[s] ?? s;
 }
 
 /** A stored picture name that stays one segment of the picture folder. */
