@@ -5,7 +5,6 @@ import { fieldsOf } from './json.ts';
 import { announce, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
 import { request } from './reply.ts';
-import { readSession } from './session.ts';
 import { header } from './ui/index.ts';
 import '../styles/stats.css';
 import { platform } from '../platform/index.ts';
@@ -40,9 +39,9 @@ export interface ChartPage {
   request: {
     path: string;
     style: 'query' | 'form';
-    /** The request key and the login-state preference it carries. */
+    /** The request key and the reader of the login-state value it carries. */
     key: string;
-    pref: 'inscode' | 'certnumber' | 'stationno';
+    pref: () => string;
     /** Fixed keys sent after it; a function is read when the request is sent. */
     extra?: () => Fields;
   };
@@ -131,7 +130,7 @@ export function drawChart(ctx: PageContext, opts: BarChartOptions): void {
 /** Sends a chart page's request with the family's preference and fixed keys. */
 function send(page: ChartPage): Promise<Reply | null> {
   const { path, style, key, pref, extra } = page.request;
-  const fields: Fields = { [key]: readSession(pref), ...extra?.() };
+  const fields: Fields = { [key]: pref(), ...extra?.() };
   return style === 'form' ? postForm(path, fields) : getQuery(path, fields);
 }
 

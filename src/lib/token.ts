@@ -1,7 +1,7 @@
 import { postJson } from './api.ts';
 import { getNowTime1 } from './dates.ts';
 import { settings } from './settings.ts';
-import { writeSession } from './session.ts';
+import { storeToken } from './session.ts';
 
 /**
  * Starts the token request; the reply's `data` becomes the preference `token`. The promise
@@ -12,6 +12,6 @@ export function getToken(): Promise<void> {
   return postJson('token/getToken', { appKey: settings.appKey, appTime: getNowTime1() }).then((r) => {
     if (!r) return;
     const d = r.data;
-    writeSession('token', d === undefined || d === null ? '' : typeof d === 'string' ? d : JSON.stringify(d));
+    storeToken(d === undefined || d === null ? '' : typeof d === 'string' ? d : JSON.stringify(d));
   });
 }

@@ -18,7 +18,7 @@ import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { readSession, session } from '../../../lib/session.ts';
+import { session } from '../../../lib/session.ts';
 import { text } from '../../../lib/text.ts';
 import { popup } from '../../../lib/toast.ts';
 import { button, header } from '../../../lib/ui/index.ts';
@@ -33,18 +33,6 @@ interface Panel {
 }
 
 const LABELS = ['从业资格证', '经营许可证', '道路运输证'] as const;
-
-/** The bound vehicles stored at login: null when there are none or the stored text is not a JSON array. */
-function storedVehicles(): BoundVehicle[] | null {
-  const text = readSession('vlist');
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is BoundVehicle => !!x && typeof x === 'object') : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The signed-in user's own electronic licences on three tabs. */
 export function start(ctx: PageContext) {
@@ -103,7 +91,7 @@ export function start(ctx: PageContext) {
       if (!operator) return popup(NO_LICENCE);
       return void list(2, ownername, creditCode, HOLDER_TYPE.creditCode, LICENCE_TYPES.transport, true);
     }
-    const vehicles = storedVehicles();
+    const vehicles = session.vehicles();
     if (!vehicles) return void askBinding(NO_VEHICLE, 'vehicle', 'prac/usercenter/vehicle');
     if (!vehicles.length) return;
     panels[2]!.listShown = true;
