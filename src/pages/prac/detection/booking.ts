@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { enc, getPath, getQuery } from '../../../lib/api.ts';
 import { weekday } from '../../../lib/codes.ts';
 import { bookingTimeBucketToTime, first10 } from '../../../lib/dates.ts';
-import { loadOrganisations, NOT_FOUND, rowsOf, selectRow } from '../../../lib/detect/common.ts';
+import { loadOrganisations, NOT_FOUND, rowsOf, selectRow } from '../../../lib/stations/common.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, NO_REPLY, request } from '../../../lib/reply.ts';

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { enc, getPath } from '../../../lib/api.ts';
 import { stationOwnership } from '../../../lib/codes.ts';
 import { dateOf } from '../../../lib/dates.ts';
-import type { DetectionStationRecord } from '../../../lib/detect/common.ts';
+import type { DetectionStationRecord } from '../../../lib/stations/common.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { request } from '../../../lib/reply.ts';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { STATION_OWNERSHIP_TYPES, stationOwnership } from '../../../lib/codes.ts';
-import { loadOrganisations, selectRow, type DetectionStationRecord } from '../../../lib/detect/common.ts';
+import { loadOrganisations, selectRow, type DetectionStationRecord } from '../../../lib/stations/common.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
-import { DETECTION_PLATE_COLOURS } from '../../../lib/detect/common.ts';
-import { EVALUATION_STATIONS } from '../../../lib/detect/stations.ts';
+import { DETECTION_PLATE_COLOURS } from '../../../lib/stations/common.ts';
+import { EVALUATION_STATIONS } from '../../../lib/stations/stations.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';

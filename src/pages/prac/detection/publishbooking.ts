@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery, postJson } from '../../../lib/api.ts';
-import { DETECTION_PLATE_COLOURS } from '../../../lib/detect/common.ts';
+import { DETECTION_PLATE_COLOURS } from '../../../lib/stations/common.ts';
 import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { changePlatecolor, inspectionApplyState, PLATE_COLOURS } from '../../../lib/codes.ts';
 import { first10 } from '../../../lib/dates.ts';
-import { readInspectionForm } from '../../../lib/inspection.ts';
+import { readInspectionForm } from '../../../lib/inspection-query.ts';
 import { listDetail } from '../../../lib/list-detail.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import type { InspectionApplication } from '../../../lib/records.ts';
