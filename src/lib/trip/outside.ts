@@ -3,7 +3,6 @@ import { isPlainObject } from '../json.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { hideLoading, loading } from '../reply.ts';
-import { text } from '../text.ts';
 
 /**
  * Asks an outside service (oil prices, weather) at its settings address, with "努力加载中".
@@ -36,6 +35,3 @@ export function reloadOnCity(ctx: PageContext, page: string): void {
     ctx.signal,
   );
 }
-
-/** Text of an outside answer's value: a string or a finite number; anything else is empty. */
-export const outsideText = text;
