@@ -44,6 +44,9 @@ describe('case and operating-state tables', () => {
     [punishState, '', '未处罚'], [punishState, undefined, '未处罚'], [punishState, '1', '已处罚'], [punishState, 2, '2'],
     [vehicleOperState, '10', '营运'], [vehicleOperState, 22, '挂失'], [vehicleOperState, '010', '营运'], [vehicleOperState, 99, '99'], [vehicleOperState, '', ''],
     [operatorOperState, '2', '停业'], [operatorOperState, 8, '其他'], [operatorOperState, '', '其他'],
+    // a code that is neither text nor a number reads as an absent one, never "[object Object]" or "true"
+    [caseState, { state: 'E' }, ''], [punishState, true, '未处罚'], [vehicleOperState, { code: 10 }, ''], [vehicleOperState, Number.NaN, ''],
+    [operatorOperState, true, '其他'], [caseType, ['1'], ''],
   ] as Array<[(c: unknown) => string, unknown, string]>)('%o of %s is "%s"', (fn, code, name) => expect(fn(code)).toBe(name));
 });
 
