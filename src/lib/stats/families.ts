@@ -1,6 +1,7 @@
 import type { ChartBar } from '../../platform/chart.ts';
 import type { ChartPage, ChartTab, StatisticsRow } from '../bar-chart.ts';
 import { session } from '../session.ts';
+import { text } from '../text.ts';
 
 const tab = (label: string, area: string, frame: string): ChartTab => ({ label, frame, page: `owner/${area}/${frame}` });
 
@@ -29,7 +30,7 @@ export const CASE_STATE_BARS: ReadonlyArray<readonly [string, string]> = [
 export function caseStateBars(rows: StatisticsRow[]): ChartBar[] {
   const counts = new Map<string, number>(CASE_STATE_BARS.map(([c]) => [c, 0]));
   for (const r of rows) {
-    const code = r.CASESTATE === undefined || r.CASESTATE === null ? '' : String(r.CASESTATE);
+    const code = text(r.CASESTATE);
     const n = Number(r.COUNT);
     if (counts.has(code)) counts.set(code, Number.isFinite(n) ? n : 0);
   }
