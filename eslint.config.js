@@ -1,6 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import { layers } from './scripts/lint-layers.js';
+import { layers, noReexport } from './scripts/lint-layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -22,7 +22,8 @@ export default tseslint.config(
   // nothing of src/. Every import is resolved, so no spelling of a path walks around them.
   {
     files: ['src/**/*.ts', 'server/**/*.ts'],
-    plugins: { app: { rules: { layers } } },
+    plugins: { app: { rules: { layers, 'no-reexport': noReexport } } },
     rules: { 'app/layers': 'error' },
   },
+  { files: ['src/**/*.ts'], rules: { 'app/no-reexport': 'error' } },
 );

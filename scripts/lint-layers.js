@@ -103,3 +103,21 @@ export const layers = {
     };
   },
 };
+
+/** A module of the app exports what it owns: no value passes on another module's exports. */
+export const noReexport = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuses re-exports of values, so each helper has one door.' },
+    schema: [],
+    messages: { reexport: 'Import this from the module that owns it; a module re-exports nothing.' },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'reexport' });
+    return {
+      ExportAllDeclaration: (node) => node.exportKind !== 'type' && report(node),
+      ExportNamedDeclaration: (node) =>
+        node.source && node.exportKind !== 'type' && node.specifiers.some((s) => s.exportKind !== 'type') && report(node),
+    };
+  },
+};

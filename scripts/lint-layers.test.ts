@@ -8,19 +8,22 @@ const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)), 
 /** The layer rule's messages for a source written at a path of the tree. */
 async function refusals(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result!.messages.filter((m) => m.ruleId === 'app/layers' || m.fatal).map((m) => m.message);
+  return result!.messages.filter((m) => m.ruleId?.startsWith('app/') || m.fatal).map((m) => m.message);
 }
 
 const PAGE = 'src/pages/prac/fixture.ts';
 const SHELL = 'This layer does not import shell/.';
 const PAGE_PAGE = 'A page does not import another page: what pages share belongs in lib/.';
+const REEXPORT = 'Import this from the module that owns it; a module re-exports nothing.';
 
 describe('the layer rule', () => {
   it.each([
     ['a page importing a page beside it', PAGE, "import { start } from './index.ts';\nvoid start;", [PAGE_PAGE]],
     ['a page importing a page above it', PAGE, "import { start } from '../login.ts';\nvoid start;", [PAGE_PAGE]],
     ['a page importing a page dynamically', PAGE, "void import('../ownerindex.ts');", [PAGE_PAGE]],
-    ['a page re-exporting a page', PAGE, "export { start } from './index.ts';", [PAGE_PAGE]],
+    ['a page re-exporting a page', PAGE, "export { start } from './index.ts';", [PAGE_PAGE, REEXPORT]],
+    ['a re-export in lib/', 'src/lib/fixture.ts', "export { text } from './text.ts';\nexport * from './dates.ts';", [REEXPORT, REEXPORT]],
+    ['the shell re-exported', 'src/lib/fixture.ts', "export * from '../shell/index.ts';", [SHELL, REEXPORT]],
     ['a dynamic import of the shell', PAGE, "void import('../../shell/index.ts');", [SHELL]],
     ['a dynamic import of the shell in lib/', 'src/lib/fixture.ts', 'void import(`../shell/dialogs.ts`);', [SHELL]],
     ['a dynamic import by a computed path', PAGE, "const at = 'shell';\nvoid import(`../../${at}/index.ts`);", ['Import a module by a written path, so that its layer can be checked.']],
@@ -40,7 +43,7 @@ describe('the layer rule', () => {
     expect(await refusals(file, code)).toEqual(expected);
   });
 
-  it('lets a page use lib/, the platform, its styles and packages, and a page test import its page', async () => {
+  it('lets a page use lib/, the platform, its styles and packages, a page test import its page, and a type pass on', async () => {
     const page = [
       "import { html } from 'lit-html';",
       "import { text } from '../../lib/text.ts';",
@@ -51,6 +54,7 @@ describe('the layer rule', () => {
     ].join('\n');
     expect(await refusals(PAGE, page)).toEqual([]);
     expect(await refusals('src/pages/prac/fixture.test.ts', "import { start } from './index.ts';\nvoid start;")).toEqual([]);
+    expect(await refusals('src/lib/fixture.ts', "export type { PageContext } from '../platform/frames.ts';")).toEqual([]);
     expect(await refusals('src/main.ts', "void import.meta.glob('./pages/**/*.ts');\nimport './shell/index.ts';")).toEqual([]);
   });
 });
