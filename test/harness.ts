@@ -378,6 +378,21 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     cards(selector = '.card'): string[] {
       return [...rootOf().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, '') ?? '');
     },
+    /** Holds back the answer to the next request `which` picks (any, by default) until the returned release is called. */
+    holdNext(which: (req: HttpRequest) => boolean = () => true): () => void {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const send = p.http.request.bind(p.http);
+      let taken = false;
+      p.http.request = async (req) => {
+        const mine = !taken && which(req);
+        if (mine) taken = true;
+        const answer = await send(req);
+        if (mine) await held;
+        return answer;
+      };
+      return release;
+    },
     /** The message of the last alert shown, if any. */
     lastAlert(): string | undefined {
       return dialogs.filter((d) => d.kind === 'alert').at(-1)?.msg;

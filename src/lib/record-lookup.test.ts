@@ -58,17 +58,8 @@ describe('record-lookup helper', () => {
   });
 
   it('shows the answer to the last lookup when an earlier one answers late', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((r) => (release = r));
     const { h, rl } = await mount({}, [found('旧'), found('新')]);
-    const orig = h.platform.http.request.bind(h.platform.http);
-    let n = 0;
-    h.platform.http.request = async (req) => {
-      const first = req.url.endsWith('test/one') && n++ === 0;
-      const r = await orig(req);
-      if (first) await slow;
-      return r;
-    };
+    const release = h.holdNext((req) => req.url.endsWith('test/one'));
     const first = rl().submit({ no: '1' });
     await rl().submit({ no: '2' });
     release();
