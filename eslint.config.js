@@ -1,11 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-
-/** An import of a top folder of src (or of main.ts), seen from any depth below src. */
-const folder = (name) => ({ regex: `^(\\.\\./)+${name}/`, message: `This layer does not import ${name}/.` });
-const main = { regex: '^(\\.\\./)+main\\.ts$', message: 'Only the entry joins the layers.' };
-const server = { regex: '^(\\.\\./)+server/', message: 'The app never imports the stand-in server.' };
-const layer = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+import { layers, noReexport } from './scripts/lint-layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -22,11 +17,13 @@ export default tseslint.config(
       ],
     },
   },
-  // The layers: pages use lib/ and the platform; lib/ uses the platform; the platform uses
-  // neither; the shell uses the platform only; main.ts joins them; server/ knows nothing of src/.
-  layer(['src/pages/**'], folder('shell'), server, main),
-  layer(['src/lib/**'], folder('pages'), folder('shell'), server, main),
-  layer(['src/platform/**'], folder('lib'), folder('pages'), folder('shell'), server, main),
-  layer(['src/shell/**'], folder('lib'), folder('pages'), server, main),
-  layer(['server/**'], { regex: '^(\\.\\./)+src/', message: 'The stand-in server imports nothing of the app.' }),
+  // The layers: pages use lib/ and the platform, never another page; lib/ uses the platform; the
+  // platform uses neither; the shell uses the platform only; main.ts joins them; server/ knows
+  // nothing of src/. Every import is resolved, so no spelling of a path walks around them.
+  {
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    plugins: { app: { rules: { layers, 'no-reexport': noReexport } } },
+    rules: { 'app/layers': 'error' },
+  },
+  { files: ['src/**/*.ts'], rules: { 'app/no-reexport': 'error' } },
 );

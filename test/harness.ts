@@ -12,6 +12,7 @@ import { jsonAsQuery, noReplyReport, type HttpRequest, type NoReplyReport, type 
 import type { CompressOptions } from '../src/platform/compress.ts';
 import { createWebMedia } from '../src/platform/media.ts';
 import type { Platform } from '../src/platform/index.ts';
+import { createWebPrefs } from '../src/platform/prefs.ts';
 import type { InfoWindow, LngLat, MapOptions } from '../src/platform/map.ts';
 import type { UpdateInfo } from '../src/platform/update.ts';
 import { createShell } from '../src/shell/index.ts';
@@ -106,7 +107,8 @@ export interface MountOptions {
  */
 export async function mountPage(page: string, opts: MountOptions = {}) {
   resetAccounts();
-  for (const [k, v] of Object.entries(opts.prefs ?? {})) localStorage.setItem(`vt.pref.${k}`, v);
+  const seeded = createWebPrefs();
+  for (const [k, v] of Object.entries(opts.prefs ?? {})) seeded.set(k, v);
   for (const [k, v] of Object.entries(opts.files ?? {})) localStorage.setItem(`vt.fs.${k}`, v);
 
   const answers = new Map<string, Answer[]>();
@@ -372,6 +374,29 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
     },
     pref(k: string) {
       return p.prefs.get(k);
+    },
+    /** The text of each element the selector finds in the page, white space removed, in order. */
+    cards(selector = '.card'): string[] {
+      return [...rootOf().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, '') ?? '');
+    },
+    /** Holds back the answer to the next request `which` picks (any, by default) until the returned release is called. */
+    holdNext(which: (req: HttpRequest) => boolean = () => true): () => void {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const send = p.http.request.bind(p.http);
+      let taken = false;
+      p.http.request = async (req) => {
+        const mine = !taken && which(req);
+        if (mine) taken = true;
+        const answer = await send(req);
+        if (mine) await held;
+        return answer;
+      };
+      return release;
+    },
+    /** The message of the last alert shown, if any. */
+    lastAlert(): string | undefined {
+      return dialogs.filter((d) => d.kind === 'alert').at(-1)?.msg;
     },
     text() {
       return rootOf().textContent?.replace(/\s+/g, ' ').trim() ?? '';

@@ -1,5 +1,5 @@
-import { FLEET_BINDINGS } from './reminders.ts';
 import { PLATE_COLOURS, TRADES } from './codes.ts';
+import { FLEET_BINDINGS } from './vehicles.ts';
 
 /** Demo accounts. Passwords are kept as the MD5 digest the app sends. */
 export interface SeedUser {

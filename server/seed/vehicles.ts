@@ -1,4 +1,5 @@
-import { FLEET_VEHICLES } from './reminders.ts';
+import { PLATE_COLOURS } from './codes.ts';
+import { dayText, pad } from './days.ts';
 
 /** Operating vehicles of the province, as the administration keeps them (plates begin with Q; makers and models invented). */
 export interface SeedVehicle {
@@ -350,6 +351,57 @@ export const SEED_VEHICLES: SeedVehicle[] = [
     certstate: 1,
   },
 ];
+
+const FLEET_OWNER = { ownerid: 'OW3201003', ownername: '瓦兰安达旅游客运有限公司', ownerlicenseseqno: 'Q320100003' };
+const COLOURS = [1, 2, 1, 5, 2, 1, 9, 2, 1, 3, 2, 1];
+
+/** The twelve vehicles bound to the further individual account; the eleventh lacks its annual-review date. */
+export const FLEET_VEHICLES: SeedVehicle[] = COLOURS.map((platecolor, i) => {
+  const v: SeedVehicle = {
+    vehicleid: `VHF${pad(i + 1)}`,
+    vehiclenum: `QK100${pad(i + 1)}`,
+    platecolor,
+    ...FLEET_OWNER,
+    transtype: 10,
+    specification: '中型',
+    structure: '普通客车',
+    brand: '岚川',
+    vehiclemodel: 'LC6800',
+    fueltype: 2,
+    vehicleteclevel: 1,
+    techleveleffecdate: dayText(200, '00:00:00'),
+    apprloadmass: 0,
+    grossmass: 9800,
+    seats: 31,
+    busiscopecodes: '1002',
+    busiscopenames: '市际包车客运',
+    tranlicensenum: `3201000555${pad(i + 1)}`,
+    tranlicenseseqno: `3201000555${pad(i + 1)}`,
+    licensefirstdate: '2020-03-01 00:00:00',
+    licensestartdate: '2024-03-01 00:00:00',
+    // the first ends today, the second ended 5 days ago
+    licenseenddate: dayText([0, -5][i] ?? 300 + i * 30, '00:00:00'),
+    drivingregdate: '2020-02-10 00:00:00',
+    annuleffecdate: dayText([0, -5][i] ?? 60 + i * 10, '00:00:00'),
+    inspectdate: '2025-03-01 00:00:00',
+    issueorgname: '凯斯特罗市道路运输管理处',
+    operstate: 1,
+    certstate: 1,
+  };
+  if (i === 10) delete (v as Partial<SeedVehicle>).annuleffecdate;
+  return v;
+});
+
+/** The bindings of the fleet to the further account. */
+export const FLEET_BINDINGS = FLEET_VEHICLES.map((v, i) => ({
+  id: 800 + i,
+  vincode: v.vehiclenum,
+  color: v.platecolor,
+  colorname: PLATE_COLOURS[v.platecolor] ?? '',
+  tranlicenseseqno: v.tranlicenseseqno,
+  transtypename: '道路旅客运输',
+  businessLicense: v.ownerlicenseseqno,
+}));
 
 /** Every vehicle on record: the province's and the further demo account's fleet. */
 export const ALL_VEHICLES: SeedVehicle[] = [...SEED_VEHICLES, ...FLEET_VEHICLES];

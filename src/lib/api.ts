@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { HttpRequest } from '../platform/http.ts';
+import { isPlainObject } from './json.ts';
 import { settings } from './settings.ts';
 import { session } from './session.ts';
 
@@ -50,7 +51,7 @@ async function send(req: HttpRequest): Promise<Reply | null> {
   } catch {
     return null;
   }
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Reply) : null;
+  return isPlainObject(r) ? (r as Reply) : null;
 }
 
 /** Style 1: GET with the fields as query parameters. */

@@ -1,10 +1,10 @@
 import { html, render } from 'lit-html';
 import type { BarChartOptions, ChartBar } from '../platform/chart.ts';
 import { getQuery, postForm, type Fields, type Reply } from './api.ts';
+import { fieldsOf } from './json.ts';
 import { announce, openScreen } from './nav.ts';
 import type { PageContext } from './page.ts';
 import { request } from './reply.ts';
-import { readSession } from './session.ts';
 import { header } from './ui/index.ts';
 import '../styles/stats.css';
 import { platform } from '../platform/index.ts';
@@ -39,9 +39,9 @@ export interface ChartPage {
   request: {
     path: string;
     style: 'query' | 'form';
-    /** The request key and the login-state preference it carries. */
+    /** The request key and the reader of the login-state value it carries. */
     key: string;
-    pref: 'inscode' | 'certnumber' | 'stationno';
+    pref: () => string;
     /** Fixed keys sent after it; a function is read when the request is sent. */
     extra?: () => Fields;
   };
@@ -94,7 +94,7 @@ export function toBars(rows: StatisticsRow[], labelKey: string, countKey: string
  * page's rule says so; null draws nothing.
  */
 export function pageRows(page: ChartPage, data: unknown): StatisticsRow[] | null {
-  const raw = data && typeof data === 'object' ? (data as Record<string, unknown>)[page.list] : undefined;
+  const raw = fieldsOf(data)[page.list];
   const list = readList(raw);
   const fallback = page.fallback ? [{ [page.labelKey]: page.fallback.label, [page.countKey]: 0 }] : null;
   if (list === null) return page.fallback?.when === 'missing' ? fallback : null;
@@ -130,7 +130,7 @@ export function drawChart(ctx: PageContext, opts: BarChartOptions): void {
 /** Sends a chart page's request with the family's preference and fixed keys. */
 function send(page: ChartPage): Promise<Reply | null> {
   const { path, style, key, pref, extra } = page.request;
-  const fields: Fields = { [key]: readSession(pref), ...extra?.() };
+  const fields: Fields = { [key]: pref(), ...extra?.() };
   return style === 'form' ? postForm(path, fields) : getQuery(path, fields);
 }
 

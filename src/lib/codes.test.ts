@@ -44,15 +44,18 @@ describe('case and operating-state tables', () => {
     [punishState, '', '未处罚'], [punishState, undefined, '未处罚'], [punishState, '1', '已处罚'], [punishState, 2, '2'],
     [vehicleOperState, '10', '营运'], [vehicleOperState, 22, '挂失'], [vehicleOperState, '010', '营运'], [vehicleOperState, 99, '99'], [vehicleOperState, '', ''],
     [operatorOperState, '2', '停业'], [operatorOperState, 8, '其他'], [operatorOperState, '', '其他'],
+    // a code that is neither text nor a number reads as an absent one, never "[object Object]" or "true"
+    [caseState, { state: 'E' }, ''], [punishState, true, '未处罚'], [vehicleOperState, { code: 10 }, ''], [vehicleOperState, Number.NaN, ''],
+    [operatorOperState, true, '其他'], [caseType, ['1'], ''],
   ] as Array<[(c: unknown) => string, unknown, string]>)('%o of %s is "%s"', (fn, code, name) => expect(fn(code)).toBe(name));
 });
 
 describe('practitioner query tables', () => {
   it.each([
     [personSex, [[1, '男'], ['2', '女'], [0, ''], [undefined, '']]],
-    [penaltySource, [[1, '本省'], ['2', '外省'], [3, '3'], [undefined, '']]],
+    [penaltySource, [[1, '本省'], ['2', '外省'], [3, '3'], [undefined, ''], [{ code: 1 }, ''], [true, '']]],
     [penaltyState, [[0, '未考核'], ['1', '已考核'], ['2', '2']]],
-    [pracCreditLevel, [[0, '未考核'], ['1', '优良(AAA级)'], [2, '合格(AA级)'], ['02', '合格(AA级)'], [3, '基本合格(A级)'], [4, '不合格(B级)'], [7, '7'], ['', ''], [null, '']]],
+    [pracCreditLevel, [[0, '未考核'], ['1', '优良(AAA级)'], [2, '合格(AA级)'], ['02', '合格(AA级)'], [3, '基本合格(A级)'], [4, '不合格(B级)'], [7, '7'], ['', ''], [null, ''], [{ level: 1 }, ''], [false, '']]],
     [personnelType, [[1, '普通从业人员'], ['2', '出租车驾驶员'], [3, '教练员'], [9, '9']]],
     [creditState, [[0, '进行中'], ['1', '已完成'], ['', '其他'], [undefined, '其他'], [null, '其他'], [5, '5']]],
   ] as const)('%o decodes by value', (decode, cases) => {

@@ -1,10 +1,14 @@
 /** Code tables: a code and its name. */
 
+import { text } from './text.ts';
+
+/** A code as the text it is looked up by: text or a number, trimmed; anything else is empty. */
+export const codeText = (code: unknown): string => text(code).trim();
+
 /** Looks a code up by value: a number and its digits as text match alike. */
 export function lookup(table: Record<string, string>, code: unknown, fallback = ''): string {
-  if (code === undefined || code === null) return fallback;
-  const key = String(code).trim();
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? fallback) : fallback;
+  const key = codeText(code);
+  return key !== '' && Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? fallback) : fallback;
 }
 
 export const PLATE_COLOURS: Record<string, string> = { 1: '蓝色', 2: '黄色', 3: '黑色', 4: '白色', 5: '绿色', 8: '农黄', 9: '其他' };
@@ -79,7 +83,7 @@ export const CASE_STATES: Record<string, string> = { A: '未处理', I: '处理�
 
 /** Case state label; an empty state stays empty and another letter shows as it comes. */
 export const caseState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   return lookup(CASE_STATES, s, s);
 };
 
@@ -90,7 +94,7 @@ export const caseType = (code: unknown): string => lookup(CASE_TYPES, code);
 export const PUNISH_STATES: Record<string, string> = { 0: '未处罚', 1: '已处罚' };
 /** Punishment state label; an empty value counts as 0, another value shows as it comes. */
 export const punishState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   return lookup(PUNISH_STATES, s === '' ? '0' : s, s);
 };
 
@@ -111,7 +115,7 @@ export const VEHICLE_OPER_STATES: Record<string, string> = {
 };
 /** Vehicle operating state label; a code the table lacks shows as it comes. */
 export const vehicleOperState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   const n = s === '' ? NaN : Number(s);
   return Number.isFinite(n) ? lookup(VEHICLE_OPER_STATES, n, s) : s;
 };
@@ -119,7 +123,7 @@ export const vehicleOperState = (code: unknown): string => {
 /** Operating state of a road operator; any other value is "其他". */
 export const OPERATOR_OPER_STATES: Record<string, string> = { 1: '营业', 2: '停业', 3: '整改', 4: '停业整顿', 5: '歇业', 6: '注销', 9: '其他' };
 export const operatorOperState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   const n = s === '' ? NaN : Number(s);
   return Number.isFinite(n) ? lookup(OPERATOR_OPER_STATES, n, '其他') : '其他';
 };
@@ -139,12 +143,12 @@ export const OPERATOR_CREDIT_LEVELS: Record<string, string> = { 0: '未评定', 
 
 /** A code's label by numeric value; an empty code counts as 0; another value shows as it comes. */
 const byNumber = (table: Record<string, string>, code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   const n = s === '' ? 0 : Number(s);
   return Number.isFinite(n) ? lookup(table, n, s) : s;
 };
 export const economicType = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   const n = Number(s);
   return s !== '' && Number.isFinite(n) ? lookup(ECONOMIC_TYPES, n, s) : s;
 };
@@ -154,24 +158,22 @@ export const operatorCreditLevel = (code: unknown): string => byNumber(OPERATOR_
 /** Review state of an annual-inspection application; any other value, or none, is "其他". */
 export const INSPECTION_APPLY_STATES: Record<string, string> = { 0: '编辑中', 1: '提交审核', 2: '审核通过', 3: '审核不通过', 4: '已归档', 5: '审核中', 9: '作废' };
 export const inspectionApplyState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   const n = s === '' ? NaN : Number(s);
   return Number.isFinite(n) ? lookup(INSPECTION_APPLY_STATES, n, '其他') : '其他';
 };
 // --- Practitioner queries: person sex, penalty points, integrity assessments ---
 
-/** A code's label, or the code itself as received when the table lacks it ('' when missing). */
+/** A code's label, or the code itself as received when the table lacks it (text or a number; else ''). */
 export function labelOrCode(table: Record<string, string>, code: unknown): string {
-  if (code === undefined || code === null) return '';
-  return lookup(table, code, String(code));
+  return lookup(table, code, text(code));
 }
 
-/** A code's label by numeric value ("02" is 2), or the code as received when the table lacks it. */
+/** A code's label by numeric value ("02" is 2), or the code as received (text or a number; else '') when the table lacks it. */
 export function labelByNumber(table: Record<string, string>, code: unknown): string {
-  if (code === undefined || code === null) return '';
-  const s = String(code).trim();
+  const s = codeText(code);
   const n = s === '' ? NaN : Number(s);
-  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : String(code);
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, String(n)) ? (table[String(n)] ?? '') : text(code);
 }
 
 /** Sex of a practitioner record (unlike the account's: 1 男, 2 女); '' for another value. */
@@ -197,7 +199,7 @@ export const personnelType = (code: unknown): string => labelByNumber(PERSONNEL_
 /** State of an integrity assessment; no value is "其他". */
 export const CREDIT_STATES: Record<string, string> = { 0: '进行中', 1: '已完成' };
 export const creditState = (code: unknown): string =>
-  code === undefined || code === null || String(code).trim() === '' ? '其他' : labelByNumber(CREDIT_STATES, code);
+  codeText(code) === '' ? '其他' : labelByNumber(CREDIT_STATES, code);
 
 // Detection types: the detection records, the detection-volume charts and the booking form.
 
@@ -209,7 +211,7 @@ export const DETECTION_TYPES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Detection type label; any other code as received. */
-export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, code === undefined || code === null ? '' : String(code));
+export const detectionType = (code: unknown): string => lookup(Object.fromEntries(DETECTION_TYPES), code, text(code));
 
 // Enterprise lists, licence lookup and business records: each table shows an unknown code as
 // received and an absent value as empty.
@@ -223,7 +225,7 @@ export const ownerPlateColour = asReceived(OWNER_PLATE_COLOURS);
 /** Technical grade of the enterprise vehicle list; an empty value is "未评定", other codes as received. */
 export const OWNER_TECH_GRADES: Record<string, string> = { 0: '未评定', 1: '一级', 2: '二级', 3: '三级', 9: '未达标' };
 export const ownerTechGrade = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   return s === '' ? '未评定' : lookup(OWNER_TECH_GRADES, s, s);
 };
 
@@ -247,7 +249,7 @@ export const personSexOrCode = asReceived(PERSON_SEXES);
 
 /** Licence state of the licence lookup: 1 valid; 2, 0 and an empty or absent value invalid; others as received. */
 export const ownerCertState = (code: unknown): string => {
-  const s = code === undefined || code === null ? '' : String(code).trim();
+  const s = codeText(code);
   if (s === '1') return '有效';
   return s === '' || s === '0' || s === '2' ? '无效' : s;
 };
@@ -306,7 +308,3 @@ export const WEEKDAYS: Record<string, string> = { 1: '星期一', 2: '星期二'
 /** Weekday label of a booking slot; any other value as received. */
 export const weekday = (code: unknown): string => labelOrCode(WEEKDAYS, code);
 
-// Kept for older imports: these live where their names say.
-export { uuid } from './uuid.ts';
-export { popup } from './toast.ts';
-export { analysisValue } from './json.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingTimeBucketToTime, changeLongDate, countTime, formatDate, formatTime, getNowTime, getNowTime1, hoursmine } from './dates.ts';
+import { bookingTimeBucketToTime, changeLongDate, countTime, dateOf, first10, formatDate, formatTime, getNowTime, getNowTime1, hoursmine } from './dates.ts';
 
 describe('date helpers', () => {
   const at10 = new Date(2024, 2, 5, 10, 0, 0, 400);
@@ -44,6 +44,24 @@ describe('date helpers', () => {
   ])('splits %s into date and time', (text, d, t) => {
     expect(formatDate(text)).toBe(d);
     expect(formatTime(text)).toBe(t);
+  });
+
+  it.each([
+    // value, first ten characters, text before the first blank
+    ['2024-03-05 09:07:30', '2024-03-05', '2024-03-05'],
+    ['2024-03-05', '2024-03-05', '2024-03-05'],
+    ['2024-3-5 09:07:30', '2024-3-5 0', '2024-3-5'],
+    ['2024-03-05T09:07:30', '2024-03-05', '2024-03-05T09:07:30'],
+    [' 2024-03-05', ' 2024-03-0', ''],
+    ['', '', ''],
+    [20240305, '20240305', '20240305'],
+    [undefined, '', ''],
+    [null, '', ''],
+    [true, '', ''],
+    [{ date: '2024-03-05' }, '', ''],
+  ])('cuts %o to "%s" and "%s"', (v, ten, beforeBlank) => {
+    expect(first10(v)).toBe(ten);
+    expect(dateOf(v)).toBe(beforeBlank);
   });
 
   it.each([

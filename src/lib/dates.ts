@@ -66,12 +66,8 @@ export function bookingTimeBucketToTime(code: unknown): string {
   return BUCKETS[String(code ?? '').trim()] ?? '';
 }
 
-/** A server date-time shown by its date part: the text before the blank, else its first ten characters. */
-export const dateOf = (v: unknown): string => {
-  const s = text(v);
-  const i = s.indexOf(' ');
-  return i >= 0 ? s.slice(0, i) : s.slice(0, 10);
-};
+/** A server date-time shown by its date part: the text before the first blank, the whole text without one. */
+export const dateOf = (v: unknown): string => text(v).split(' ')[0] ?? '';
 
-/** The first ten characters of a field, '' when missing. */
+/** The first ten characters of a field (a server date-time's date), '' when it is not text or a number. */
 export const first10 = (v: unknown): string => text(v).slice(0, 10);

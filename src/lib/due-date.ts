@@ -1,3 +1,4 @@
+import { first10 } from './dates.ts';
 /** Due dates counted in calendar days on the phone's local date. */
 
 /** Day number of a proleptic Gregorian date (days since 1970-01-01), from its parts alone. */
@@ -44,7 +45,7 @@ export function dueTail(n: number): string {
 /** The prefix, the date (first ten characters) and the tail of its day count; null for no date. */
 export function dueText(prefix: string, text: unknown, today: Date = new Date()): string | null {
   const n = calendarDays(text, today);
-  return n === null ? null : `${prefix}${String(text).slice(0, 10)}${dueTail(n)}`;
+  return n === null ? null : `${prefix}${first10(text)}${dueTail(n)}`;
 }
 
 /** The last line of the operating-licence card; null when the end date is no date. */

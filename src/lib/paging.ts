@@ -1,4 +1,5 @@
 import { platform } from '../platform/index.ts';
+import { fieldsOf } from './json.ts';
 
 /** The six shapes of a list answer's `data`. */
 export type PagedShape = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
@@ -30,11 +31,10 @@ const arr = <T>(v: unknown): T[] => {
   }
   return Array.isArray(v) ? (v as T[]) : [];
 };
-const obj = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /** Reads the `data` of a list answer of the given shape. */
 export function readPaged<T = Record<string, unknown>>(data: unknown, shape: PagedShape): Paged<T> {
-  const d = obj(data);
+  const d = fieldsOf(data);
   switch (shape) {
     case 'A':
       return { rows: arr<T>(d.list), pages: num(d.pages), totals: num(d.totals) };

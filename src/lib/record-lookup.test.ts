@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Answer } from '../../test/harness.ts';
 import type { PageContext } from './page.ts';
 import { recordLookup, type RecordLookupConfig, type RecordLookupPage } from './record-lookup.ts';
-import { serverText } from './reply.ts';
+import { text } from './text.ts';
 import { field, line, valueOf } from './ui/index.ts';
 
 type Rec = { name: string };
@@ -16,7 +16,7 @@ async function mount(cfg: Partial<RecordLookupConfig<Rec>>, replies: Answer[]) {
       form: () => field({ label: '编号', name: 'no' }),
       read: (root) => (valueOf(root, 'no') ? { no: valueOf(root, 'no').trim() } : '请输入编号！'),
       request: { path: 'test/one', style: 'json', token: 'fresh' },
-      texts: { failure: (r) => (r.errorCode === 'P_FAILURE' ? '查无此记录！' : serverText(r.message) || '查询失败！') },
+      texts: { failure: (r) => (r.errorCode === 'P_FAILURE' ? '查无此记录！' : text(r.message) || '查询失败！') },
       lines: (r) => [line('名称', r.name)],
       ...cfg,
     });
@@ -58,17 +58,8 @@ describe('record-lookup helper', () => {
   });
 
   it('shows the answer to the last lookup when an earlier one answers late', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((r) => (release = r));
     const { h, rl } = await mount({}, [found('旧'), found('新')]);
-    const orig = h.platform.http.request.bind(h.platform.http);
-    let n = 0;
-    h.platform.http.request = async (req) => {
-      const first = req.url.endsWith('test/one') && n++ === 0;
-      const r = await orig(req);
-      if (first) await slow;
-      return r;
-    };
+    const release = h.holdNext((req) => req.url.endsWith('test/one'));
     const first = rl().submit({ no: '1' });
     await rl().submit({ no: '2' });
     release();

@@ -6,6 +6,7 @@ import { announce, closeOwn } from './nav.ts';
 import type { PageContext } from './page.ts';
 import { alert, request } from './reply.ts';
 import { button, header, panel } from './ui/index.ts';
+import { isPlainObject } from './json.ts';
 
 /** How a lookup's request travels: the list request's styles, without paging keys. */
 export type LookupRequest = Omit<ListRequest, 'pagesize'>;
@@ -66,7 +67,7 @@ export interface RecordLookupPage<D> {
 }
 
 const recordOf = (r: Reply): unknown =>
-  r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' && !Array.isArray(r.data) && Object.keys(r.data).length ? r.data : null;
+  r.errorCode === 'SUCCESS' && isPlainObject(r.data) && Object.keys(r.data).length ? r.data : null;
 
 /** Mounts a record-lookup screen in the page's root. */
 export function recordLookup<D = Record<string, unknown>>(cfg: RecordLookupConfig<D>): RecordLookupPage<D> {

@@ -241,6 +241,3 @@ export interface CreditAssessmentRecord {
 }
 
 // Kept for older imports: code tables live in codes.ts, helpers where their names say.
-export { accountSex, ACCOUNT_SEXES, certState, education, EDUCATIONS, ID_CERT_TYPES, idCertType, PRAC_STATES, pracState, TRANSPORT_TRADES, transportTrade } from './codes.ts';
-export { dateOf, first10 } from './dates.ts';
-export { text } from './text.ts';

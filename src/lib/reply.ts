@@ -21,9 +21,6 @@ export function alert(msg: string, title?: string): Promise<void> {
 
 export const isSuccess = (r: Reply | null): r is Reply => !!r && r.errorCode === 'SUCCESS';
 
-/** Server text shown as text: a string or a number; anything else is empty. */
-export const serverText = text;
-
 /**
  * What a screen shows on a refusal: its own text as it stands, or the server's `message`
  * (`{ message: true }`), else the fallback, else "服务器连接失败！".
@@ -31,7 +28,7 @@ export const serverText = text;
 export type FailureText = string | { message: true; fallback?: string };
 
 /** The refusal text of a reply under the screen's failure text. */
-export const refusal = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : serverText(r.message) || t.fallback || NO_REPLY);
+export const refusal = (r: Reply, t: FailureText): string => (typeof t === 'string' ? t : text(r.message) || t.fallback || NO_REPLY);
 
 /** How a screen reads one request's outcome. */
 export interface Ask {

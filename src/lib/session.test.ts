@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../test/harness.ts';
 import { normalisePath } from '../platform/files.ts';
-import { analysisMyValue, cityFile, readCityFile, readSavedLogin, savedLoginText, userRecordFile } from './session.ts';
+import { analysisMyValue, cityFile, readCityFile, readSavedLogin, savedLoginText, session, userRecordFile } from './session.ts';
 
 const blank = { pages: { blank: { start: () => {} } } };
 
@@ -52,5 +52,18 @@ describe('city file', () => {
     const h = await mountPage('blank', { ...blank, files });
     await readCityFile('zw');
     expect(h.pref('cityName')).toBe(city);
+  });
+});
+
+describe('stored bound vehicles', () => {
+  it.each([
+    ['', null],
+    ['not json', null],
+    ['{"id":1}', null],
+    ['[]', []],
+    ['[{"id":1,"vincode":"QA1"},3,null]', [{ id: 1, vincode: 'QA1' }]],
+  ])('%j reads as %j', async (stored, vehicles) => {
+    await mountPage('blank', { ...blank, prefs: { vlist: stored } });
+    expect(session.vehicles()).toEqual(vehicles);
   });
 });

@@ -18,7 +18,7 @@ export interface LoginData {
  * "1" when a practitioner is bound, `vlist` the bound vehicles as JSON, `name` and `cardid` the
  * bound practitioner's.
  */
-export type SessionKey =
+type SessionKey =
   | 'id'
   | 'userid'
   | 'password'
@@ -39,9 +39,9 @@ export type SessionKey =
   | 'path';
 
 /** Reads a login-state preference ('' when unset). */
-export const readSession = (key: SessionKey): string => platform().prefs.get(key);
-export const writeSession = (key: SessionKey, value: string): void => platform().prefs.set(key, value);
-export const clearSession = (key: SessionKey): void => platform().prefs.remove(key);
+const readSession = (key: SessionKey): string => platform().prefs.get(key);
+const writeSession = (key: SessionKey, value: string): void => platform().prefs.set(key, value);
+const clearSession = (key: SessionKey): void => platform().prefs.remove(key);
 
 /** Typed readers of the login state. */
 export const session = {
@@ -74,16 +74,27 @@ export const session = {
   bascPath: () => readSession('bascPath'),
   /** Whether the last login found a bound practitioner. */
   hasPractitioner: () => readSession('plist') === '1',
-  /** The bound vehicles the last login stored; none when the value is not a JSON array. */
-  vehicles(): BoundVehicle[] {
+  /** The bound vehicles the last login stored: null when there are none or the stored text is not a JSON array. */
+  vehicles(): BoundVehicle[] | null {
+    const stored = readSession('vlist');
+    if (!stored) return null;
     try {
-      const v: unknown = JSON.parse(readSession('vlist') || '[]');
-      return Array.isArray(v) ? (v as BoundVehicle[]) : [];
+      const v: unknown = JSON.parse(stored);
+      return Array.isArray(v) ? v.filter((x): x is BoundVehicle => !!x && typeof x === 'object') : null;
     } catch {
-      return [];
+      return null;
     }
   },
 };
+
+/** The token the token request answered. */
+export const storeToken = (token: string): void => writeSession('token', token);
+
+/** The city the user chose. */
+export const storeCityName = (name: string): void => writeSession('cityName', name);
+
+/** The login name last tried, as typed. */
+export const storeTriedLogin = (name: string): void => writeSession('ruserid', name);
 
 /** A file name segment built from a login name, or null when the name would leave its folder. */
 export function userSegment(prefix: string, name: string, suffix: string): string | null {
@@ -129,14 +140,17 @@ export async function readSavedLogin(): Promise<{ userId: string; password: stri
 export async function readCityFile(name: string, fallback = DEFAULT_CITY): Promise<void> {
   const file = cityFile(name);
   const text = file ? await platform().files.read(file) : null;
-  platform().prefs.set('cityName', text ?? fallback);
+  writeSession('cityName', text ?? fallback);
 }
 
 /** Keys of an earlier account that a login replaces or clears. */
 const ACCOUNT_BOUND: SessionKey[] = ['vlist', 'plist', 'name', 'cardid', 'creditCode'];
 
 /** What log out removes: every account-bound key a login writes or clears, and the password value. The token stays. */
-export const LOG_OUT_KEYS: readonly SessionKey[] = [...ACCOUNT_BOUND, 'ownername', 'certnumber', 'inscode', 'stationno', 'password'];
+const LOG_OUT_KEYS: readonly SessionKey[] = [...ACCOUNT_BOUND, 'ownername', 'certnumber', 'inscode', 'stationno', 'password'];
+
+/** Forgets where the user-record file was, once it is removed. */
+export const forgetUserRecord = (): void => clearSession('bascPath');
 
 /** Forgets the logged-out account's state. */
 export function clearAccountState(): void {
@@ -151,27 +165,26 @@ export function storeOwnerBinding(certnumber: string, ownername: string): void {
 
 /** Stores the login state of a successful answer in the preferences. */
 export function storeLoginState(data: LoginData): void {
-  const prefs = platform().prefs;
   const u = data.user;
-  for (const k of ACCOUNT_BOUND) prefs.remove(k);
-  prefs.set('id', t(u.id));
-  prefs.set('userid', t(u.userid));
-  prefs.set('password', t(u.password));
-  prefs.set('typeid', t(u.typeid));
+  for (const k of ACCOUNT_BOUND) clearSession(k);
+  writeSession('id', t(u.id));
+  writeSession('userid', t(u.userid));
+  writeSession('password', t(u.password));
+  writeSession('typeid', t(u.typeid));
   if (t(u.typeid) === '1') {
-    prefs.set('vlist', data.vlist ? JSON.stringify(data.vlist) : '');
+    writeSession('vlist', data.vlist ? JSON.stringify(data.vlist) : '');
     if (data.plist) {
-      prefs.set('name', t(data.plist.name));
-      prefs.set('cardid', t(data.plist.cardid));
+      writeSession('name', t(data.plist.name));
+      writeSession('cardid', t(data.plist.cardid));
     }
-    prefs.set('plist', data.plist ? '1' : '');
+    writeSession('plist', data.plist ? '1' : '');
   } else {
-    prefs.set('creditCode', t(data.creditCode));
+    writeSession('creditCode', t(data.creditCode));
   }
-  prefs.set('inscode', t(u.inscode));
-  prefs.set('certnumber', t(u.certnumber));
-  prefs.set('ownername', t(u.ownername));
-  prefs.set('stationno', t(u.stationno));
+  writeSession('inscode', t(u.inscode));
+  writeSession('certnumber', t(u.certnumber));
+  writeSession('ownername', t(u.ownername));
+  writeSession('stationno', t(u.stationno));
 }
 
 /** Writes the user-record file (without the password value), then the saved-login file. */
@@ -192,6 +205,6 @@ export async function writeLoginFiles(user: UserAccount): Promise<void> {
 export function storeFilePaths(name: string): void {
   const files = platform().files;
   const record = userRecordFile(name);
-  platform().prefs.set('bascPath', record ? files.address(record) : '');
-  platform().prefs.set('path', files.address(LOGIN_FILE));
+  writeSession('bascPath', record ? files.address(record) : '');
+  writeSession('path', files.address(LOGIN_FILE));
 }

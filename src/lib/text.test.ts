@@ -7,6 +7,8 @@ it.each([
   [12, '12'],
   [0, '0'],
   [Number.NaN, ''],
+  [Number.POSITIVE_INFINITY, ''],
+  [false, ''],
   [undefined, ''],
   [null, ''],
   [true, ''],

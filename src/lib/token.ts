@@ -2,7 +2,7 @@ import { postJson } from './api.ts';
 import { getNowTime1 } from './dates.ts';
 import { request } from './reply.ts';
 import { settings } from './settings.ts';
-import { writeSession } from './session.ts';
+import { storeToken } from './session.ts';
 
 /** The token request belongs to no page: nothing closes it. */
 const APP_WIDE = new AbortController().signal;
@@ -22,5 +22,5 @@ export async function getToken(): Promise<void> {
   });
   if (!got) return;
   const d = got.data;
-  writeSession('token', d === undefined || d === null ? '' : typeof d === 'string' ? d : JSON.stringify(d));
+  storeToken(d === undefined || d === null ? '' : typeof d === 'string' ? d : JSON.stringify(d));
 }

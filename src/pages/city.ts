@@ -4,7 +4,7 @@ import { platform } from '../platform/index.ts';
 import { announce, closeOwn } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert } from '../lib/reply.ts';
-import { cityFile, session, writeSession } from '../lib/session.ts';
+import { cityFile, session, storeCityName } from '../lib/session.ts';
 import { header } from '../lib/ui/index.ts';
 
 /** The city setting: a picker whose choice goes into the user's city file and `cityName`. */
@@ -35,7 +35,7 @@ export function start(ctx: PageContext) {
       if (!signal.aborted) void alert('设置失败');
       return;
     }
-    writeSession('cityName', city);
+    storeCityName(city);
     if (signal.aborted) return;
     close();
     open(city);

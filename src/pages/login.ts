@@ -7,7 +7,7 @@ import { latest } from '../lib/latest.ts';
 import { openAuto } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { alert, NO_REPLY, refusal, request } from '../lib/reply.ts';
-import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
+import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, storeTriedLogin, writeLoginFiles } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
 import { valueOf } from '../lib/ui/index.ts';
@@ -131,7 +131,7 @@ export function start(ctx: PageContext) {
   async function submit(name: string, value: string) {
     const token = getToken();
     if (!name || !value) return void alert('账号或密码不能为空,请输入');
-    writeSession('ruserid', name);
+    storeTriedLogin(name);
     const answer = await request<LoginData | undefined>(
       async () => {
         // the login carries the token this request stores

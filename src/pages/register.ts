@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import '../styles/prelogin.css';
+import { text } from '../lib/text.ts';
 import { platform } from '../platform/index.ts';
 import { enc, getPath, getQuery, postJson } from '../lib/api.ts';
 import { CodeButton, sendCode } from '../lib/account/countdown.ts';
@@ -105,7 +106,7 @@ export function start(ctx: PageContext) {
     if (!got) return;
     const r = got.reply;
     if (r.errorCode !== 'SUCCESS') return show('userid', '系统出错！');
-    show('userid', String(r.data) === '1' ? String(r.message ?? '') : '用户名可以使用！');
+    show('userid', text(r.data) === '1' ? text(r.message) : '用户名可以使用！');
   }
 
   async function checkPhone() {

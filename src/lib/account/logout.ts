@@ -1,6 +1,6 @@
 import { normalisePath } from '../../platform/files.ts';
 import { platform } from '../../platform/index.ts';
-import { clearAccountState, clearSession, session } from '../session.ts';
+import { clearAccountState, forgetUserRecord, session } from '../session.ts';
 
 export type LogOutOutcome =
   | { kind: 'restarted' }
@@ -23,7 +23,7 @@ export async function logOut(): Promise<LogOutOutcome> {
   if (!(await gone(session.bascPath())) || !(await gone(path))) return { kind: 'failed' };
   // the copies of pictures picked for a report
   await p.compress.clear();
-  clearSession('bascPath');
+  forgetUserRecord();
   clearAccountState();
   p.app.restart();
   return { kind: 'restarted' };

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/index.ts';
 import { enc, getPath } from '../api.ts';
+import { fieldsOf } from '../json.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { alert, request } from '../reply.ts';
@@ -50,7 +51,7 @@ export async function getResource(lists: BannerLists, signal: AbortSignal): Prom
   if (!a || !a.data || typeof a.data !== 'object') return lists;
   const rows = rowsOf((a.data as { list?: unknown }).list);
   rows?.forEach((row, i) => {
-    const a = row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+    const a = fieldsOf(row);
     lists.pictures[i] = pictureAddress(text(a.imgName), text(a.imgPath));
     lists.captions[i] = text(a.title);
     lists.times[i] = text(a.issuetime);

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { enc, getPath, type Reply } from '../api.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { serverText } from '../reply.ts';
+import { text } from '../text.ts';
 
 /** One licence of the `electronicLicense/list` answer. */
 export interface LicenceSummary {
@@ -54,7 +54,7 @@ export const licencesOf = (data: unknown): LicenceSummary[] =>
 export type CardKind = 'qualification' | 'operating' | 'transport' | 'vehicle';
 
 const lines = (l: LicenceSummary, kind: CardKind): string[] => {
-  const t = (v: unknown) => serverText(v);
+  const t = (v: unknown) => text(v);
   switch (kind) {
     case 'qualification':
       return [t(l.name), t(l.certificateIssuingAuthorityName), t(l.qualificationCertificateCategory)];
@@ -69,13 +69,13 @@ const lines = (l: LicenceSummary, kind: CardKind): string[] => {
 
 /** Opens the detail of a licence. */
 export function openLicence(ctx: PageContext, l: LicenceSummary): void {
-  openScreen(ctx, 'zzDetail', 'prac/zhengzhao/zzDetail', { pageParam: { certificateIdentifier: serverText(l.certificateIdentifier) } });
+  openScreen(ctx, 'zzDetail', 'prac/zhengzhao/zzDetail', { pageParam: { certificateIdentifier: text(l.certificateIdentifier) } });
 }
 
 /** A licence card: the certificate name, a rule, then the kind's lines; a tap opens its detail. */
 export function licenceCard(ctx: PageContext, l: LicenceSummary, kind: CardKind): TemplateResult {
   return html`<div class="card tap zz-card" role="button" tabindex="0" @click=${() => openLicence(ctx, l)}>
-    <div class="zz-card-title">${serverText(l.certificateName)}</div>
+    <div class="zz-card-title">${text(l.certificateName)}</div>
     <hr class="zz-rule" />
     ${lines(l, kind).map((s) => html`<div class="zz-card-line">${s}</div>`)}
   </div>`;

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { formatDate, formatTime } from '../dates.ts';
-import { serverText } from '../reply.ts';
+import { text } from '../text.ts';
 import { rich } from '../ui/rich.ts';
 
 /** An article of a news category. */
@@ -17,7 +17,7 @@ export interface NewsItem {
 
 /** A list card: the title, the publication date and time, and "查看详情"; the link (and the title, unless told otherwise) opens the article. */
 export function newsCard(item: NewsItem, open: () => void, titleOpens = true): TemplateResult {
-  const time = serverText(item.issuetime);
+  const time = text(item.issuetime);
   return html`<div class="card news-card">
     ${titleOpens
       ? html`<div class="news-title" role="button" tabindex="0" @click=${open}>${rich(item.title)}</div>`

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Fields } from '../api.ts';
 import { session } from '../session.ts';
 import { ownerPlateColour } from '../codes.ts';
-import { text } from '../records.ts';
+import { text } from '../text.ts';
 
 /** A row of a server list, read field by field. */
 export type Row = Record<string, unknown>;

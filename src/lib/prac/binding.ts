@@ -1,7 +1,7 @@
 import { enc, getPath } from '../api.ts';
+import { fieldsOf } from '../json.ts';
 import { closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import type { PractitionerBinding } from '../records.ts';
 import { alert, request } from '../reply.ts';
 import { session } from '../session.ts';
 
@@ -21,7 +21,7 @@ export async function boundCardid(ctx: PageContext, failText: string): Promise<s
   });
   if (!got) return null;
   const plist = got.data?.plist;
-  const cardid = plist && typeof plist === 'object' ? (plist as Partial<PractitionerBinding>).cardid : undefined;
+  const cardid = fieldsOf(plist).cardid;
   if (cardid === undefined || cardid === null || String(cardid) === '') {
     void alert(NOT_BOUND);
     closeOwn(ctx);

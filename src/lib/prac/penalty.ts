@@ -1,6 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { penaltySource, penaltyState } from '../codes.ts';
-import { first10, text, type PenaltyPointRecord } from '../records.ts';
+import { first10 } from '../dates.ts';
+import type { PenaltyPointRecord } from '../records.ts';
+import { text } from '../text.ts';
 import { button, line } from '../ui/index.ts';
 import '../../styles/prac-query.css';
 

@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { enc, getPath } from '../api.ts';
+import { fieldsOf, isPlainObject } from '../json.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import type { PractitionerBinding } from '../records.ts';
@@ -37,7 +38,7 @@ async function toBinding(ctx: PageContext, msg: string): Promise<null> {
   return null;
 }
 
-const isBinding = (v: unknown): v is PractitionerBinding => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+const isBinding = (v: unknown): v is PractitionerBinding => isPlainObject(v) && Object.keys(v).length > 0;
 
 /**
  * The practitioner bound to the account (preference `id`, `query/practitioner-` + id, no progress).
@@ -54,7 +55,7 @@ export async function boundPractitioner(ctx: PageContext, t: BoundTexts): Promis
   announce(ctx);
   const a = await asked;
   if (!a) return null;
-  const plist = a.data && typeof a.data === 'object' ? a.data.plist : undefined;
+  const plist = fieldsOf(a.data).plist;
   return isBinding(plist) ? plist : toBinding(ctx, t.noBinding);
 }
 

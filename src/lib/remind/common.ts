@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { text } from '../text.ts';
 
 /** The alert of the enterprise reminder pages when no road operator is bound. */
 export const NOT_BOUND = '您的登录已过期，或未绑定经营许可证字号！';
@@ -27,7 +28,7 @@ export const remindCardHead = (icon: string, title: string): TemplateResult =>
   html`<div class="rc-head"><img class="rc-icon" src=${icon} alt="" /><span class="rc-title">${title}</span></div>`;
 
 /** One text line of a reminder card. */
-export const remindLine = (content: unknown): TemplateResult => html`<div class="rc-line">${content === undefined || content === null ? '' : String(content)}</div>`;
+export const remindLine = (content: unknown): TemplateResult => html`<div class="rc-line">${text(content)}</div>`;
 
 /** An answer's `data` that holds nothing: absent, null, empty text, an empty array or object. */
 export const isEmptyData = (d: unknown): boolean =>

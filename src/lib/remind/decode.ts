@@ -1,4 +1,5 @@
-import { lookup } from '../codes.ts';
+import { codeText, lookup } from '../codes.ts';
+import { text } from '../text.ts';
 
 /** What a decoder shows for a value its table lacks: a fixed text ('' for empty), or the value as received. */
 export type Outside = string | { asReceived: true };
@@ -9,10 +10,10 @@ export type Outside = string | { asReceived: true };
  */
 export function decoder(table: Record<string, string>, outside: Outside, blank?: string): (code: unknown) => string {
   return (code) => {
-    const s = code === undefined || code === null ? '' : String(code).trim();
+    const s = codeText(code);
     if (s === '') return blank ?? (typeof outside === 'string' ? outside : '');
     if (Object.prototype.hasOwnProperty.call(table, s)) return lookup(table, s);
-    return typeof outside === 'string' ? outside : String(code);
+    return typeof outside === 'string' ? outside : text(code);
   };
 }
 

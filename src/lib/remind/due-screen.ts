@@ -1,5 +1,7 @@
 import { getQuery, postForm, type Reply } from '../api.ts';
+import { first10 } from '../dates.ts';
 import { calendarDays, dueTail } from '../due-date.ts';
+import { fieldsOf } from '../json.ts';
 import type { PageContext } from '../page.ts';
 import type { PractitionerBinding } from '../records.ts';
 import { request } from '../reply.ts';
@@ -15,7 +17,7 @@ export const NO_REMINDER = '暂无提醒';
 export function dueSentence(prefix: string | ((days: number) => string), date: unknown, today: Date = new Date()): string {
   const n = calendarDays(date, today);
   if (n === null) return NO_REMINDER;
-  return `${typeof prefix === 'string' ? prefix : prefix(n)}${String(date).slice(0, 10)}${dueTail(n)}`;
+  return `${typeof prefix === 'string' ? prefix : prefix(n)}${first10(date)}${dueTail(n)}`;
 }
 
 /** One due-date screen of the bound practitioner. */
@@ -41,11 +43,10 @@ export async function dueScreen(ctx: PageContext, s: DueScreen): Promise<void> {
   draw([remindCard(s.icon, s.cardTitle, dueSentence(s.prefix, s.date(a.data)))]);
 }
 
-const obj = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
 /** A field of the first row of a paged answer's `list`. */
 const firstRow = (field: string) => (data: unknown) => {
-  const list = obj(data)?.list;
-  return Array.isArray(list) ? obj(list[0])?.[field] : undefined;
+  const list = fieldsOf(data).list;
+  return Array.isArray(list) ? fieldsOf(list[0])[field] : undefined;
 };
 /** A practitioner's paged records, the first row only. */
 const firstOf = (path: string) => (b: PractitionerBinding) => getQuery(path, { praccertnum: b.cardid, page: 1, pagesize: 1 });
@@ -57,7 +58,7 @@ export const DUE_SCREENS = {
     icon: REMIND_ICONS.idCard,
     prefix: (n: number) => (n === 0 ? '您好,您的证件有效期到期时间为:' : '您好,您的证件有效期到期时间为：'),
     send: (b) => postForm('prac/queryprac', { praccertnum: b.cardid, practypecodes: b.practypecodes }),
-    date: (data) => obj(obj(data)?.pc)?.praccertenddate,
+    date: (data) => fieldsOf(fieldsOf(data).pc).praccertenddate,
   },
   education_remind: {
     title: '继续教育到期提醒',

@@ -6,7 +6,7 @@ import { listPage } from '../list/list-page.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { NO_MORE, readPaged } from '../paging.ts';
-import { text } from '../records.ts';
+
 import { alert, request } from '../reply.ts';
 import { session } from '../session.ts';
 import { header, line, loadMore, tile } from '../ui/index.ts';
@@ -15,6 +15,8 @@ import { plateAndColour } from './decode.ts';
 import { isVehicleItem, OWNER_TYPE_TILES, PRAC_TYPE_TILES, REMINDER_TYPES, typeDetailLabel } from './types.ts';
 import '../../styles/remind.css';
 import '../../styles/messages.css';
+import { text } from '../text.ts';
+import { fieldsOf } from '../json.ts';
 
 /** The account type whose user centre opened the screen: 'owner' enterprise, 'prac' individual. */
 export type Variant = 'owner' | 'prac';
@@ -183,7 +185,7 @@ export function messageUnread(ctx: PageContext, v: Variant): void {
 /** The four values of the detail's page parameter `msg`, sent back exactly as received. */
 function msgOf(ctx: PageContext): Record<string, string> {
   const raw = ctx.pageParam.msg;
-  const m = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const m = fieldsOf(raw);
   const out: Record<string, string> = {};
   for (const k of ['type', 'username', 'pushtime', 'enddate']) out[k] = text(m[k]);
   return out;

@@ -1,8 +1,10 @@
-import { first10, text } from '../records.ts';
+
 import type { ListTexts } from '../list/engine.ts';
 import { REMIND_ICONS, remindLine } from './common.ts';
 import { casePlateColour, plateAndColour, remindGrade, remindPlateColour } from './decode.ts';
 import type { RemindList, Row } from './lists.ts';
+import { text } from '../text.ts';
+import { first10 } from '../dates.ts';
 
 const RETRY = '未查询成功，请稍后再试！';
 const REFUSED = '查询失败！';

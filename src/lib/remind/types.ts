@@ -1,4 +1,5 @@
-import { lookup } from '../codes.ts';
+import { codeText, lookup } from '../codes.ts';
+import { text } from '../text.ts';
 
 /** One reminder type: its menu label and the label the enterprise detail shows (none for 13). */
 export interface ReminderType {
@@ -28,8 +29,7 @@ export const PRAC_TYPE_TILES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 13] as const;
 
 /** The detail label of a type code; a code without one shows as received. */
 export function typeDetailLabel(code: unknown): string {
-  const s = code === undefined || code === null ? '' : String(code).trim();
-  return REMINDER_TYPES[s]?.detail ?? (code === undefined || code === null ? '' : String(code));
+  return REMINDER_TYPES[codeText(code)]?.detail ?? text(code);
 }
 
 /** Whether an item of this type gets a vehicle card: above 5, except 10 and 11 (operator and person items). */

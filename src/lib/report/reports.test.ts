@@ -4,7 +4,7 @@ import { copyExtension, reportColour, reportPictures } from './reports.ts';
 
 describe('report values', () => {
   it.each([
-    [1, '蓝色'], ['2', '黄色'], [3, '其他'], ['3', '其他'], [4, '4'], ['9', '9'], [null, ''], [undefined, ''], [' 1', ' 1'],
+    [1, '蓝色'], ['2', '黄色'], [3, '其他'], ['3', '其他'], [4, '4'], ['9', '9'], [null, ''], [undefined, ''], [' 1', ' 1'], [true, ''], [{ code: 1 }, ''],
   ])('colour %j shows %j', (code, name) => expect(reportColour(code)).toBe(name));
 
   it('addresses one to three stored names in the picture folder; hostile names show no picture', () => {

@@ -1,7 +1,9 @@
 import { platform } from '../../platform/index.ts';
 import { noReplyReport, type NoReplyReport } from '../../platform/http.ts';
 import { enc, JSON_TYPE, serverUrl, type Reply } from '../api.ts';
+import { isPlainObject } from '../json.ts';
 import { settings } from '../settings.ts';
+import { text } from '../text.ts';
 
 /** Plate colours a report or a detection lookup offers. */
 export const REPORT_COLOURS: ReadonlyArray<readonly [string, string]> = [
@@ -13,9 +15,8 @@ const COLOUR_NAMES: Record<string, string> = Object.fromEntries(REPORT_COLOURS);
 
 /** Colour name of a report: 1-3 by value (number or text); any other value as received. */
 export function reportColour(code: unknown): string {
-  if (code === undefined || code === null) return '';
-  const key = typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '';
-  return COLOUR_NAMES[key] ?? (typeof code === 'object' ? '' : String(code));
+  const s = text(code);
+  return COLOUR_NAMES[s] ?? s;
 }
 
 /** A stored picture name that stays one segment of the picture folder. */
@@ -63,7 +64,7 @@ export async function postJsonReported(path: string, body: unknown, missing: (re
   }
 }
 
-const isReply = (r: unknown): r is Reply => !!r && typeof r === 'object' && !Array.isArray(r);
+const isReply = (r: unknown): r is Reply => isPlainObject(r);
 
 /** The alert of a record request without reply. */
 export const noReplyText = (r: NoReplyReport): string => `错误码：${r.code}；错误信息：${r.text}；网络状态码：${r.status}`;

@@ -1,5 +1,6 @@
 import type { BarChartOptions } from '../../platform/chart.ts';
 import { CHART_COLOURS, readList, toBars, type StatisticsRow } from '../bar-chart.ts';
+import { isPlainObject } from '../json.ts';
 import type { PageContext } from '../page.ts';
 
 /** Today as year-month-day, month and day without leading zeros. */
@@ -28,7 +29,7 @@ export type Period = 'days' | 'months' | 'years';
 export function periodLists(data: unknown): Record<Period, StatisticsRow[] | null> | null {
   const outer = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
   if (!outer) return null;
-  const inner = outer.data && typeof outer.data === 'object' && !Array.isArray(outer.data) ? (outer.data as Record<string, unknown>) : outer;
+  const inner = isPlainObject(outer.data) ? outer.data : outer;
   const has = (k: Period) => k in inner;
   if (!has('days') && !has('months') && !has('years')) return null;
   return { days: readList(inner.days), months: readList(inner.months), years: readList(inner.years) };

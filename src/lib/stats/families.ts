@@ -1,5 +1,7 @@
 import type { ChartBar } from '../../platform/chart.ts';
 import type { ChartPage, ChartTab, StatisticsRow } from '../bar-chart.ts';
+import { session } from '../session.ts';
+import { text } from '../text.ts';
 
 const tab = (label: string, area: string, frame: string): ChartTab => ({ label, frame, page: `owner/${area}/${frame}` });
 
@@ -10,8 +12,8 @@ const CAR = [tab('年限分析', 'trans', 'carAge_analyze'), tab('类型分析',
 const CASE = [tab('违章时间', 'trans', 'caseDate_analyze'), tab('违章状态', 'trans', 'caseState_analyze'), tab('违章金额', 'trans', 'caseActual_analyze')];
 const PRAC = [tab('年龄分析', 'trans', 'pracAge_analyze'), tab('驾龄分析', 'trans', 'pracDriverAge_analyze')];
 
-const school = (path: string) => ({ path, style: 'query' as const, key: 'inscode', pref: 'inscode' as const });
-const owner = (path: string, extra?: () => Record<string, string>) => ({ path, style: 'form' as const, key: 'licensenum', pref: 'certnumber' as const, extra });
+const school = (path: string) => ({ path, style: 'query' as const, key: 'inscode', pref: session.inscode });
+const owner = (path: string, extra?: () => Record<string, string>) => ({ path, style: 'form' as const, key: 'licensenum', pref: session.certnumber, extra });
 
 /** Case states in the chart's fixed order, with the chart's own labels. */
 export const CASE_STATE_BARS: ReadonlyArray<readonly [string, string]> = [
@@ -28,7 +30,7 @@ export const CASE_STATE_BARS: ReadonlyArray<readonly [string, string]> = [
 export function caseStateBars(rows: StatisticsRow[]): ChartBar[] {
   const counts = new Map<string, number>(CASE_STATE_BARS.map(([c]) => [c, 0]));
   for (const r of rows) {
-    const code = r.CASESTATE === undefined || r.CASESTATE === null ? '' : String(r.CASESTATE);
+    const code = text(r.CASESTATE);
     const n = Number(r.COUNT);
     if (counts.has(code)) counts.set(code, Number.isFinite(n) ? n : 0);
   }

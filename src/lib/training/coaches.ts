@@ -2,10 +2,11 @@ import { html } from 'lit-html';
 import type { Fields } from '../api.ts';
 import { listPage } from '../list/list-page.ts';
 import type { PageContext } from '../page.ts';
+import { text } from '../text.ts';
 import { field, valueOf } from '../ui/index.ts';
 import { trim } from '../validation.ts';
 import { coachCarColour, employState, trainingSex } from './codes.ts';
-import { recordDetail, shown, type DetailLine, type Row } from './detail.ts';
+import { recordDetail, type DetailLine, type Row } from './detail.ts';
 
 /** One of the two people-and-cars searches of the training menu: its form, request, texts, card and detail. */
 export interface TrainingSearch {
@@ -22,7 +23,7 @@ export interface TrainingSearch {
   detail: { frame: string; page: string; key: string; title: string; path: string; failure: string; lines: readonly DetailLine[] };
 }
 
-const as = (key: string) => (r: Row) => shown(r, key);
+const as = (key: string) => (r: Row) => text(r[key]);
 
 export const COACH: TrainingSearch = {
   title: '教练员查询',
@@ -113,11 +114,11 @@ export function trainingSearch(ctx: PageContext, s: TrainingSearch) {
     more: 'until-past',
     card: (row, open) =>
       html`<div class="card tap dr-card" role="button" tabindex="0" @click=${open}>
-        <div class="dr-card-head"><img class="dr-icon" src="image/draw/school.svg" alt="" /><span>${shown(row, s.school)}</span></div>
+        <div class="dr-card-head"><img class="dr-icon" src="image/draw/school.svg" alt="" /><span>${text(row[s.school])}</span></div>
         <div class="dr-card-rule"></div>
-        <div class="dr-card-line"><span>${shown(row, s.own)}</span><span class="dr-arrow">›</span></div>
+        <div class="dr-card-line"><span>${text(row[s.own])}</span><span class="dr-arrow">›</span></div>
       </div>`,
-    detail: { kind: 'frame', name: s.detail.frame, page: s.detail.page, msg: (r) => shown(r, s.detail.key) },
+    detail: { kind: 'frame', name: s.detail.frame, page: s.detail.page, msg: (r) => text(r[s.detail.key]) },
   });
 }
 

@@ -64,6 +64,16 @@ describe('training code tables', () => {
     [reviewedHours, '', '不合格'],
     [reviewedHours, null, '不合格'],
     [reviewedHours, 46, '1学时1分钟'],
+    // a value that is neither text nor a number shows empty, never "[object Object]" or "true"
+    [schoolState, { code: 1 }, ''],
+    [schoolLevel, true, ''],
+    [trainingSex, false, ''],
+    [coachCarColour, ['1'], ''],
+    [trainingPart, { id: 3 }, ''],
+    [teachingItem, { code: '130324' }, ''],
+    [reviewReason, true, ''],
+    [classHours, { minutes: 90 }, ''],
+    [classHours, true, ''],
   ] as const)('%o(%o) shows %o', (decode, value, shown) => {
     expect((decode as (v: unknown) => string)(value)).toBe(shown);
   });

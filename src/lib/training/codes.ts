@@ -1,5 +1,6 @@
 import { labelByNumber, OPERATOR_OPER_STATES, PERSON_SEXES, PLATE_COLOURS } from '../codes.ts';
 import { hoursmine } from '../dates.ts';
+import { text } from '../text.ts';
 
 // Code tables of the driving-training searches. Codes compare by value ("1" and 1 alike); a
 // missing value shows empty and a value outside a table as received, unless a line says otherwise.
@@ -69,7 +70,7 @@ export const TEACHING_ITEMS: Record<string, string> = {
 
 /** Teaching item of a lesson: characters 5 and 6 of `subjcode` read as a number; a shorter code shows what it has there. */
 export function teachingItem(subjcode: unknown): string {
-  const two = has(subjcode) ? String(subjcode).slice(4, 6) : '';
+  const two = text(subjcode).slice(4, 6);
   if (two.length < 2 || !/^\d\d$/.test(two)) return two;
   return TEACHING_ITEMS[String(Number(two))] ?? two;
 }
@@ -96,7 +97,7 @@ export const reviewReason = (code: unknown): string => labelByNumber(REVIEW_REAS
 export function classHours(minutes: unknown): string {
   if (!has(minutes)) return hoursmine(0);
   const n = Number(String(minutes).trim());
-  return Number.isFinite(n) ? hoursmine(n) : String(minutes);
+  return Number.isFinite(n) ? hoursmine(n) : text(minutes);
 }
 
 /** Minutes passed by a review: 0 or none is "不合格", else class hours. */

@@ -1,8 +1,9 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { enc, getPath } from '../api.ts';
+import { fieldsOf } from '../json.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
-import { request, serverText } from '../reply.ts';
+import { request } from '../reply.ts';
 import { button, header } from '../ui/index.ts';
 import '../../styles/draw.css';
 
@@ -10,9 +11,6 @@ export type Row = Record<string, unknown>;
 
 /** One line of a detail screen: its label and the value it shows of the record. */
 export type DetailLine = readonly [label: string, value: (rec: Row) => string, tall?: boolean];
-
-/** A field of a record as text: text and numbers as received, anything else (null, none) empty. */
-export const shown = (rec: Row, key: string): string => serverText(rec[key]);
 
 /** The label-value lines of a training detail screen; all empty without a record. */
 export function detailLines(lines: readonly DetailLine[], rec: Row | null): TemplateResult {
@@ -39,6 +37,5 @@ export async function recordDetail(ctx: PageContext, opts: { title: string; path
   announce(ctx);
   const got = await request<unknown>(() => getPath(opts.path + enc(param(ctx, 'msg'))), { signal: ctx.signal, failure: opts.failure });
   if (!got) return;
-  const d = got.data;
-  drawDetail(ctx, opts.title, opts.lines, d && typeof d === 'object' && !Array.isArray(d) ? (d as Row) : {});
+  drawDetail(ctx, opts.title, opts.lines, fieldsOf(got.data));
 }

@@ -2,7 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { enc, getPath } from '../api.ts';
 import { readPaged } from '../paging.ts';
-import { request, serverText } from '../reply.ts';
+import { request } from '../reply.ts';
+import { text } from '../text.ts';
 
 /** One administrative division of the district answers. */
 export interface DivisionRow {
@@ -16,7 +17,7 @@ const NOT_FOUND = '对不起,没有查到您想要的信息，请稍后重试！
 export const NO_SCHOOL_DIVISION = '该机构没有查到驾校信息';
 export const NO_COUNTIES = '该机构没有查到县级行政区划';
 
-const entries = (rows: DivisionRow[]): Entry[] => rows.map((r) => [serverText(r.id), serverText(r.name)] as const);
+const entries = (rows: DivisionRow[]): Entry[] => rows.map((r) => [text(r.id), text(r.name)] as const);
 
 /**
  * The city and county selects of a search form. The cities load once; each change of the city

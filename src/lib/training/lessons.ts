@@ -3,15 +3,15 @@ import type { ListTexts } from '../list/engine.ts';
 import type { ListRequest } from '../list/request.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
-import { serverText } from '../reply.ts';
+import { text } from '../text.ts';
 import { trainingPart } from './codes.ts';
 import type { Row } from './detail.ts';
 import '../../styles/draw.css';
+import { fieldsOf } from '../json.ts';
 
 /** A field of one of a lesson's nested records (school, student, coach). */
 const sub = (r: Row, rec: string, key: string): unknown => {
-  const s = r[rec];
-  return s && typeof s === 'object' ? (s as Row)[key] : undefined;
+  return fieldsOf(r[rec])[key];
 };
 
 /** The detail frame's twenty values of a lesson. */
@@ -54,12 +54,12 @@ export const LESSONS_TEXTS: ListTexts = {
   moreFailure: { message: true, fallback: NO_REPLY },
 };
 
-const line = (label: string, value: unknown) => html`<div class="dr-card-line"><span>${label}${serverText(value)}</span></div>`;
+const line = (label: string, value: unknown) => html`<div class="dr-card-line"><span>${label}${text(value)}</span></div>`;
 
 /** The card of a lesson in a training-hours list; "查看详情" opens the lesson's detail frame. */
 export function lessonCard(ctx: PageContext, row: Row): TemplateResult {
   return html`<div class="card dr-card">
-    <div class="dr-card-head"><img class="dr-icon" src="image/draw/student.svg" alt="" /><span>学员姓名：${serverText(sub(row, 'stu', 'name'))}</span></div>
+    <div class="dr-card-head"><img class="dr-icon" src="image/draw/student.svg" alt="" /><span>学员姓名：${text(sub(row, 'stu', 'name'))}</span></div>
     <div class="dr-card-rule"></div>
     ${line('培训机构：', sub(row, 'sch', 'name'))} ${line('培训部分：', trainingPart(row.subject))} ${line('培训开始时间：', row.starttime)}
     ${line('培训结束时间：', row.endtime)}

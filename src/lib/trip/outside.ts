@@ -1,8 +1,8 @@
 import { platform } from '../../platform/index.ts';
+import { isPlainObject } from '../json.ts';
 import { openScreen } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { request } from '../reply.ts';
-import { text } from '../text.ts';
 
 /**
  * Asks an outside service (oil prices, weather) at its settings address, with "努力加载中".
@@ -22,7 +22,7 @@ async function sendOutside(url: string, query: Record<string, string>): Promise<
   } catch {
     return null;
   }
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
+  return isPlainObject(r) ? r : null;
 }
 
 /** While the page lives, the event `cityName` with a non-empty `city_name` mounts the page afresh in its frame. */
@@ -37,6 +37,3 @@ export function reloadOnCity(ctx: PageContext, page: string): void {
     ctx.signal,
   );
 }
-
-/** Text of an outside answer's value: a string or a finite number; anything else is empty. */
-export const outsideText = text;

@@ -4,8 +4,8 @@ import { listPage } from '../../../lib/list/list-page.ts';
 import { first10 } from '../../../lib/dates.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import '../../../styles/owner-lists.css';
 

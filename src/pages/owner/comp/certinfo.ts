@@ -1,9 +1,11 @@
 import { html, nothing, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { ownerCertState } from '../../../lib/codes.ts';
+import { dateOf } from '../../../lib/dates.ts';
+import { isPlainObject } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { dateOf, type RoadOperatorRecord } from '../../../lib/records.ts';
+import { type RoadOperatorRecord } from '../../../lib/records.ts';
 import { alert, refusal, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
 import { button, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';
@@ -13,7 +15,7 @@ import '../../../styles/owner-lists.css';
 const NOT_FOUND = '查询失败,数据不存在！';
 
 /** Whether an answer's `data` is a record (not empty, not text). */
-const isRecord = (d: unknown): d is RoadOperatorRecord => !!d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length > 0;
+const isRecord = (d: unknown): d is RoadOperatorRecord => isPlainObject(d) && Object.keys(d).length > 0;
 
 const lines = (o: RoadOperatorRecord) => [
   line('业户名称', o.ownername),

@@ -21,7 +21,6 @@ const SCREENS = [
 
 const mount = (s: (typeof SCREENS)[number], answers: Answer[], certnumber = 'Q320100001') =>
   mountPage(s.page, { frame: s.frame, prefs: { certnumber, token: 'tok-old' }, replies: [['GET', s.path, ...answers]] });
-const cards = (h: Harness) => [...h.root.querySelectorAll('.oc-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const value = (h: Harness, label: string) => [...h.root.querySelectorAll('.ld-detail .kv')].find((k) => k.querySelector('.kv-k')!.textContent === label)?.querySelector('.kv-v')?.textContent;
 const msgs = (h: Harness) => h.dialogs.map((d) => d.msg);
 const tapCard = async (h: Harness, n: number) => {
@@ -37,10 +36,10 @@ describe.each(SCREENS)('operator list $frame', (s) => {
     const first = h.sent(s.path)[0]!;
     expect(first.headers.token).toBe('tok-fresh');
     expect(Object.entries(first.query)).toEqual([['ownerlicensenum', 'Q320100001'], [s.key, ''], ['flag', '0'], ['page', '1'], ['pagesize', '10']]);
-    expect(cards(h)[0]).toBe(s.first);
+    expect(h.cards('.oc-card')[0]).toBe(s.first);
     await h.tap('加载更多');
     await h.tap('加载更多');
-    expect(cards(h)).toHaveLength(23);
+    expect(h.cards('.oc-card')).toHaveLength(23);
     await h.tap('加载更多');
     await h.tap('加载更多');
     expect(h.sent(s.path).map((r) => r.query.page)).toEqual(['1', '2', '3']);
@@ -70,14 +69,14 @@ describe.each(SCREENS)('operator list $frame', (s) => {
   ])('alerts %s on the first page', async (_n, answer, text) => {
     const h = await mount(s, [answer]);
     expect(msgs(h)).toEqual([text ?? s.empty]);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.oc-card')).toEqual([]);
   });
 
   it('keeps the cards when a further page fails', async () => {
     const h = await mount(s, [serve(s.make), { errorCode: 'P_FAILURE', message: 'x' }]);
     await h.tap('加载更多');
     expect(msgs(h)).toEqual(['查询失败！']);
-    expect(cards(h)).toHaveLength(10);
+    expect(h.cards('.oc-card')).toHaveLength(10);
   });
 });
 
@@ -105,7 +104,7 @@ describe('operator list searches', () => {
   it('decodes the vehicle detail, with codes outside its tables as received and absent dates empty', async () => {
     const row = { vehiclenum: 'QK60008', platecolor: 3, specification: '大型', structure: '普通客车', tranlicensenum: '320100000008', operstate: 99, apprloadmass: 0, grossmass: 12700, seats: 26, vehicleteclevel: 5, busiscopenames: '省际班车客运', issueorgname: '凯斯特罗市道路运输管理处', annuleffecdate: '2026-09-01 00:00:00' };
     const h = await mount(SCREENS[0], [{ errorCode: 'SUCCESS', data: { totals: 2, pages: 1, list: [row, { vehiclenum: 'QK60009', platecolor: 1, vehicleteclevel: '', operstate: '10' }] } }]);
-    expect(cards(h)).toEqual(['QK60008(3)普通客车', 'QK60009(蓝色)']);
+    expect(h.cards('.oc-card')).toEqual(['QK60008(3)普通客车', 'QK60009(蓝色)']);
     await tapCard(h, 0);
     const labels = [...h.root.querySelectorAll('.ld-detail .kv')].map((k) => `${k.querySelector('.kv-k')!.textContent}=${k.querySelector('.kv-v')!.textContent}`);
     expect(labels).toEqual([
@@ -132,7 +131,7 @@ describe('operator list searches', () => {
   it('decodes the practitioner detail', async () => {
     const row = { pracname: '王建国', sex: '1', idcertnum: '320102199001013001', transtype: 70, praccertenddate: '2027-06-17 00:00:00', orgname: '凯斯特罗市道路运输管理处', mobile: '13900001000', practypenames: '道路旅客运输驾驶员' };
     const h = await mount(SCREENS[1], [{ errorCode: 'SUCCESS', data: { totals: 1, pages: 1, list: [row] } }]);
-    expect(cards(h)).toEqual(['王建国70']);
+    expect(h.cards('.oc-card')).toEqual(['王建国70']);
     await tapCard(h, 0);
     expect([...h.root.querySelectorAll('.ld-detail .kv-v')].map((e) => e.textContent)).toEqual(['王建国', '男', '320102199001013001', '70', '2027-06-17', '凯斯特罗市道路运输管理处', '13900001000', '', '道路旅客运输驾驶员']);
   });

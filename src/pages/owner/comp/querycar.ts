@@ -4,7 +4,7 @@ import { listPage } from '../../../lib/list/list-page.ts';
 import { first10 } from '../../../lib/dates.ts';
 import { boundGate, ownerFilter, ownerInitial, vehicleCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { plateField, readPlate } from '../../../lib/ui/plate.ts';
 import '../../../styles/owner-lists.css';

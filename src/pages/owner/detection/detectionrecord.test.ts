@@ -16,7 +16,6 @@ async function mount(...answers: Answer[]) {
   await h.settle();
   return h;
 }
-const cards = (h: Harness) => [...h.root.querySelectorAll('.oc-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const asked = (h: Harness) => h.sent(PATH).map((r) => [r.query.startDate, r.query.endDate, r.query.detectType, r.query.page]);
 async function search(h: Harness, start: string, end: string, type = '1') {
   await h.type('startDate', start);
@@ -40,7 +39,7 @@ describe('detection records', () => {
     await h.settle();
     expect(Object.entries(h.sent(PATH)[0]!.query)).toEqual([['dsId', 'JC3201001'], ['startDate', ''], ['endDate', '2025-3-5'], ['detectType', '1'], ['page', '1'], ['pagesize', '10']]);
     expect(h.root.querySelector<HTMLSelectElement>('[name="detectType"]')!.selectedOptions[0]!.textContent).toBe('等级评定');
-    expect(cards(h)[0]).toBe('QK600012025-03-01');
+    expect(h.cards('.oc-card')[0]).toBe('QK600012025-03-01');
     await h.type('detectType', '2');
     await h.tap('加载更多');
     await h.tap('加载更多');
@@ -90,7 +89,7 @@ describe('detection records', () => {
     await search(h, start, end);
     expect(h.dialogs.map((d) => d.msg)).toEqual([text]);
     expect(h.sent(PATH)).toHaveLength(1);
-    expect(cards(h)).toHaveLength(10);
+    expect(h.cards('.oc-card')).toHaveLength(10);
   });
 
   it.each([
@@ -101,7 +100,7 @@ describe('detection records', () => {
   ])('alerts %s on the first page', async (_n, answers, text) => {
     const h = await mount(...answers);
     expect(h.dialogs.map((d) => d.msg)).toEqual([text]);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.oc-card')).toEqual([]);
   });
 
   it.each([
@@ -112,6 +111,6 @@ describe('detection records', () => {
     const h = await mount(serve, answer);
     await h.tap('加载更多');
     expect(h.dialogs.map((d) => d.msg)).toEqual([text]);
-    expect(cards(h)).toHaveLength(10);
+    expect(h.cards('.oc-card')).toHaveLength(10);
   });
 });

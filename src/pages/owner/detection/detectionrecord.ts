@@ -1,11 +1,10 @@
 import { html } from 'lit-html';
 import type { Fields } from '../../../lib/api.ts';
-import { changeLongDate } from '../../../lib/dates.ts';
+import { changeLongDate, dateOf } from '../../../lib/dates.ts';
 import { DETECTION_TYPES, detectionType, ownerPlateColour } from '../../../lib/codes.ts';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { listCard, type Row } from '../../../lib/owner/lists.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { dateOf } from '../../../lib/records.ts';
 import { session } from '../../../lib/session.ts';
 import { choice, field, line, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/owner-lists.css';

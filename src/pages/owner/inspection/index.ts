@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { INSPECTION_TRADES } from '../../../lib/inspection/trades.ts';
+import { INSPECTION_TRADES } from '../../../lib/inspection-apply/trades.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { header } from '../../../lib/ui/index.ts';

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { getJson, getQuery } from '../../../lib/api.ts';
-import { formVariant, otherTradeText, sameCode } from '../../../lib/inspection/trades.ts';
+import { formVariant, otherTradeText, sameCode } from '../../../lib/inspection-apply/trades.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import type { RoadOperatorRecord, VehicleRecord } from '../../../lib/records.ts';

@@ -1,12 +1,13 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { first10 } from '../../../lib/dates.ts';
 import { licenceLine } from '../../../lib/due-date.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { first10, text } from '../../../lib/records.ts';
 import { isEmptyData, NOT_BOUND, REMIND_ICONS, remindCardHead, remindLine } from '../../../lib/remind/common.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { getToken } from '../../../lib/token.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/remind.css';

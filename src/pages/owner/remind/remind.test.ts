@@ -10,7 +10,6 @@ const refused = (message?: string) => ({ errorCode: 'P_FAILURE', ...(message ? {
 const mount = (page: string, replies: Array<[string, ...Answer[]]>, certnumber = CERT) =>
   mountPage(`owner/remind/${page}`, { frame: page, prefs: { certnumber, token: 'tok-old' }, replies: replies.map(([p, ...a]) => ['GET', p, ...a] as ['GET', string, ...Answer[]]) });
 const msgs = (h: Harness) => h.dialogs.map((d) => d.msg);
-const cards = (h: Harness) => [...h.root.querySelectorAll('.rc-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 
 /** A count answer by filter value. */
 const counts = (key: string, totals: Record<string, unknown>) => (req: Sent) => ok({ totals: totals[req.query[key]!], pages: 0, list: [] });
@@ -56,7 +55,7 @@ describe.each(SUMMARIES)('count page $page', (s) => {
     expect(sent.map((r) => Object.entries(r.query))).toEqual(s.values.map((v) => [['ownerlicensenum', CERT], [s.key, v], ['page', '1'], ['pagesize', '0']]));
     expect(sent.every((r) => r.headers.token === (s.token ? 'tok-fresh' : undefined))).toBe(true);
     expect(h.sent('token/getToken')).toHaveLength(s.token ? s.values.length : 0);
-    expect(cards(h)[0]).toBe(s.first);
+    expect(h.cards('.rc-card')[0]).toBe(s.first);
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: s.page } });
     h.root.querySelector<HTMLElement>('.rc-link')!.click();
     await h.settle();
@@ -67,7 +66,7 @@ describe.each(SUMMARIES)('count page $page', (s) => {
     const h = await mount(s.page, [[s.path, counts(s.key, {})]], '');
     expect(msgs(h)).toEqual([NOT_BOUND]);
     expect(h.requests).toHaveLength(0);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.rc-card')).toEqual([]);
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: s.page } });
   });
 });
@@ -86,8 +85,8 @@ describe('count card answers', () => {
     ['no reply', undefined, [], [RETRY]],
   ])('%s', async (_name, answer, shown, alerts) => {
     const h = await mount('annualRemind', [['veh/ownerveh', (req: Sent) => (req.query.flag === '1' ? answer : ok({ totals: 0 }))]]);
-    expect(cards(h).filter((c) => c.startsWith('车辆年审过期'))).toEqual(shown);
-    expect(cards(h)).toHaveLength(shown.length + 2);
+    expect(h.cards('.rc-card').filter((c) => c.startsWith('车辆年审过期'))).toEqual(shown);
+    expect(h.cards('.rc-card')).toHaveLength(shown.length + 2);
     expect(msgs(h)).toEqual(alerts);
   });
 
@@ -96,7 +95,7 @@ describe('count card answers', () => {
     const h = await mount('ratingRemind', [['veh/ownerveh', (req: Sent) => ({ 4: a, 5: b, 6: c })[req.query.flag as '4']!.answer()]]);
     for (const r of [c, b, a]) r.release();
     await h.settle();
-    expect(cards(h)).toEqual(['车辆技术等级评定正常暂无技术等级评定正常的车辆。', '车辆技术等级评定要到期有：2辆车技术等级评定即将到期。查看详情', '车辆技术等级评定过期有：1辆车技术等级评定已过期。查看详情']);
+    expect(h.cards('.rc-card')).toEqual(['车辆技术等级评定正常暂无技术等级评定正常的车辆。', '车辆技术等级评定要到期有：2辆车技术等级评定即将到期。查看详情', '车辆技术等级评定过期有：1辆车技术等级评定已过期。查看详情']);
   });
 
   it('keeps A, D, B, C on the progress summary whatever the order, A and D from the one state-1 answer', async () => {
@@ -106,11 +105,11 @@ describe('count card answers', () => {
     const h = await mount('annualProgressRemind', [['online/annualProgress', (req: Sent) => ({ 1: s1, 2: s2, 3: s3 })[req.query.state as '1']!.answer()]]);
     s3.release();
     await h.settle();
-    expect(cards(h)).toEqual(['车辆年审不合格有：3辆车年审不合格。查看详情']);
+    expect(h.cards('.rc-card')).toEqual(['车辆年审不合格有：3辆车年审不合格。查看详情']);
     s2.release();
     s1.release();
     await h.settle();
-    expect(cards(h)).toEqual([
+    expect(h.cards('.rc-card')).toEqual([
       '车辆年审申请提交成功有：11辆车年审申请提交成功。查看详情',
       '车辆年审受理有：11辆车年审申请已发往运管机构审核。查看详情',
       '车辆年审合格暂无车辆年审合格信息。',
@@ -121,7 +120,7 @@ describe('count card answers', () => {
 
   it('leaves A and D out when the state-1 answer is missing, alerting once', async () => {
     const h = await mount('annualProgressRemind', [['online/annualProgress', (req: Sent) => (req.query.state === '1' ? undefined : ok({ totals: 2 }))]]);
-    expect(cards(h).map((c) => c.slice(0, 6))).toEqual(['车辆年审合格', '车辆年审不合']);
+    expect(h.cards('.rc-card').map((c) => c.slice(0, 6))).toEqual(['车辆年审合格', '车辆年审不合']);
     expect(msgs(h)).toEqual([RETRY]);
   });
 });
@@ -183,25 +182,25 @@ describe.each(LISTS)('reminder list $page', (l) => {
     const first = h.sent(l.path)[0]!;
     expect(first.headers.token).toBeUndefined();
     expect(Object.entries(first.query)).toEqual([['ownerlicensenum', CERT], [l.key, l.value], ['page', '1'], ['pagesize', '10']]);
-    expect(cards(h)[0]).toBe(l.first);
+    expect(h.cards('.rc-card')[0]).toBe(l.first);
     await h.tap('加载更多');
     await h.tap('加载更多');
     await h.tap('加载更多');
-    expect(cards(h)).toHaveLength(23);
+    expect(h.cards('.rc-card')).toHaveLength(23);
     expect(h.sent(l.path).map((r) => [r.query[l.key], r.query.page])).toEqual([1, 2, 3].map((p) => [l.value, String(p)]));
     expect(msgs(h)).toEqual(['没有更多数据了！']);
   });
 
   it('tells a refused page and a missing one apart as the page words them, and asks a failed page again', async () => {
     const h = await mount(l.page, [[l.path, refused('x'), pages(l.make), undefined, refused(), pages(l.make)]]);
-    expect(cards(h)).toHaveLength(0);
+    expect(h.cards('.rc-card')).toHaveLength(0);
     await h.tap('加载更多'); // the list holds no page count yet: page 2 is asked
     await h.tap('加载更多');
     await h.tap('加载更多');
     await h.tap('加载更多');
     expect(msgs(h)).toEqual([l.texts.refused, l.texts.missing, l.texts.refused]);
     expect(h.sent(l.path).map((r) => r.query.page)).toEqual(['1', '2', '3', '3', '3']);
-    expect(cards(h)).toHaveLength(13);
+    expect(h.cards('.rc-card')).toHaveLength(13);
   });
 
   it('sends nothing without a bound licence', async () => {
@@ -228,17 +227,17 @@ describe('reminder list rows', () => {
   ])('%s %j', async (page, row, text) => {
     const l = LISTS.find((x) => x.page === page)!;
     const h = await mount(page, [[l.path, ok({ totals: 1, pages: 1, list: [row] })]]);
-    expect(cards(h)).toEqual([text]);
+    expect(h.cards('.rc-card')).toEqual([text]);
   });
 
   it.each([null, undefined, ''])('an unclosed case with plate colour %j shows the plate without brackets', async (platecolor) => {
     const h = await mount('caseRemindPrac', [['case/ownercaselist', ok({ totals: 1, pages: 1, list: [{ ...breach(2), platecolor }] })]]);
-    expect(cards(h)).toEqual(['未结案的违章提醒当事人：赵师傅车牌号：QK60002违法时间：2025-03-0409:10:00']);
+    expect(h.cards('.rc-card')).toEqual(['未结案的违章提醒当事人：赵师傅车牌号：QK60002违法时间：2025-03-0409:10:00']);
   });
 
   it('draws nothing and says nothing for an empty page', async () => {
     const h = await mount('anUpcoming', [['veh/ownerveh', ok({ totals: 0, pages: 0, list: [] })]]);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.rc-card')).toEqual([]);
     expect(msgs(h)).toEqual([]);
   });
 });
@@ -248,16 +247,16 @@ describe('unclosed-case list', () => {
     const h = await mount('caseRemindPrac', [['case/ownercaselist', (req: Sent) => ({ ...pages(breach, 12)(req), data: { totals: 12, pages: 2, list: [{ ...breach(1), pname: null }, ...Array.from({ length: 9 }, (_, i) => breach(i + 2))] } })]]);
     expect(Object.entries(h.sent('case/ownercaselist')[0]!.query)).toEqual([['ownerlicensenum', CERT], ['flag', '1'], ['page', '1'], ['pagesize', '10']]);
     expect(h.sent('case/ownercaselist')[0]!.headers.token).toBeUndefined();
-    expect(cards(h)).toHaveLength(10);
-    expect(cards(h)[0]).toBe('未结案的违章提醒当事人：车牌号：QK60001（9）违法时间：2025-03-0409:10:00');
-    expect(cards(h)[1]).toBe('未结案的违章提醒当事人：赵师傅车牌号：QK60002（黑色）违法时间：2025-03-0409:10:00');
+    expect(h.cards('.rc-card')).toHaveLength(10);
+    expect(h.cards('.rc-card')[0]).toBe('未结案的违章提醒当事人：车牌号：QK60001（9）违法时间：2025-03-0409:10:00');
+    expect(h.cards('.rc-card')[1]).toBe('未结案的违章提醒当事人：赵师傅车牌号：QK60002（黑色）违法时间：2025-03-0409:10:00');
     expect(h.root.textContent).not.toContain('加载更多');
   });
 
   it('draws ten cases at most, also when a page carries more', async () => {
     const h = await mount('caseRemindPrac', [['case/ownercaselist', ok({ totals: 12, pages: 1, list: Array.from({ length: 12 }, (_, i) => breach(i + 1)) })]]);
-    expect(cards(h)).toHaveLength(10);
-    expect(cards(h).at(-1)).toContain('QK60010');
+    expect(h.cards('.rc-card')).toHaveLength(10);
+    expect(h.cards('.rc-card').at(-1)).toContain('QK60010');
   });
 
   it.each([
@@ -288,13 +287,13 @@ describe('licence validity card', () => {
     const sent = h.sent('roadOwner/queryroadowner')[0]!;
     expect(Object.entries(sent.query)).toEqual([['ownerlicensenum', CERT]]);
     expect(sent.headers.token).toBe('tok-fresh');
-    expect(cards(h)).toEqual([`证件有效期到期提醒经营许可证号：${CERT}证件初领日期：2012-05-18证件有效期起：2022-05-18证件有效期止：${end.slice(0, 10)}${last}`]);
+    expect(h.cards('.rc-card')).toEqual([`证件有效期到期提醒经营许可证号：${CERT}证件初领日期：2012-05-18证件有效期起：2022-05-18证件有效期止：${end.slice(0, 10)}${last}`]);
     expect(h.events).toContainEqual({ name: 'frameIndex', extra: { key1: 'idCardRemind' } });
   });
 
   it('shows the dates as received and no last line without a readable end date', async () => {
     const h = await mount('idCardRemind', [['roadOwner/queryroadowner', licence(null)]]);
-    expect(cards(h)).toEqual([`证件有效期到期提醒经营许可证号：${CERT}证件初领日期：2012-05-18证件有效期起：2022-05-18证件有效期止：`]);
+    expect(h.cards('.rc-card')).toEqual([`证件有效期到期提醒经营许可证号：${CERT}证件初领日期：2012-05-18证件有效期起：2022-05-18证件有效期止：`]);
   });
 
   it.each([
@@ -307,7 +306,7 @@ describe('licence validity card', () => {
     const h = await mount('idCardRemind', [['roadOwner/queryroadowner', answer]]);
     expect(msgs(h)).toEqual(alerts);
     expect(h.platform.frames.isOpen('idCardRemind')).toBe(stays);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.rc-card')).toEqual([]);
   });
 
   it('asks nothing without a bound licence', async () => {

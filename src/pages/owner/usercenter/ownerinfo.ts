@@ -1,5 +1,7 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { dateOf } from '../../../lib/dates.ts';
+import { isPlainObject } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, refusal, request } from '../../../lib/reply.ts';
@@ -18,8 +20,6 @@ export function licenceState(v: unknown): string {
   return text(v);
 }
 
-/** A server date-time by the text before its first blank. */
-const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
 
 export function start(ctx: PageContext) {
   const { root } = ctx;
@@ -33,8 +33,8 @@ export function start(ctx: PageContext) {
         <div class="info-rows">
           ${line('业户名称', o.ownername)} ${line('法人代表', o.legalname)} ${line('企业地址', o.address)}
           ${line('经营许可证号', o.ownerlicensenum)} ${line('证件状态', record ? licenceState(o.certstate) : '')}
-          ${line('许可证初领日期', datePart(o.licensefirstdate))} ${line('许可证有效期起', datePart(o.licensestartdate))}
-          ${line('许可证有效期止', datePart(o.licenseenddate))} ${line('许可证核发日期', datePart(o.licenseissuedate))}
+          ${line('许可证初领日期', dateOf(o.licensefirstdate))} ${line('许可证有效期起', dateOf(o.licensestartdate))}
+          ${line('许可证有效期止', dateOf(o.licenseenddate))} ${line('许可证核发日期', dateOf(o.licenseissuedate))}
           ${line('经营范围', o.busiscopenames)}
         </div>
         ${button('关闭', goback)}`,
@@ -55,7 +55,7 @@ export function start(ctx: PageContext) {
     if (text(r.code) === '415') return void alert('身份验证过期！');
     // A refusal shows the server's reason, else the no-reply text; the rows stay empty either way.
     if (r.errorCode !== 'SUCCESS') return void alert(refusal(r, { message: true }));
-    if (data && typeof data === 'object' && !Array.isArray(data)) init(data as RoadOperatorRecord);
+    if (isPlainObject(data)) init(data as RoadOperatorRecord);
   }
 
   init();

@@ -6,11 +6,12 @@ import { postFile } from '../../../lib/api.ts';
 import { uuid } from '../../../lib/uuid.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { copyExtension, dateFolder, noReplyText, postJsonReported, REPORT_COLOURS, storedName } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
 import { button, choice, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/report.css';
+import { text } from '../../../lib/text.ts';
 
 const MAX = 3;
 const PLACEHOLDER = 'image/report/placeholder.svg';
@@ -133,7 +134,7 @@ export function start(ctx: PageContext) {
         success: 'any',
       });
       if (!got) return;
-      void alert(serverText(got.reply.message) || (got.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
+      void alert(text(got.reply.message) || (got.reply.errorCode === 'SUCCESS' ? '举报成功！' : '举报失败！'));
     } finally {
       busy = false;
     }

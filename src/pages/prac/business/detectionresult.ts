@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { dateOf } from '../../../lib/dates.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
@@ -13,8 +14,6 @@ const FAILED = '查询失败，请重新输入！';
 const byValue = (table: Record<string, string>) => (v: unknown) => table[text(v)] ?? text(v);
 const colour = byValue({ 1: '蓝色', 2: '黄色' });
 const detectType = byValue({ 1: '等级评定', 2: '春运检测' });
-/** The date part of a date-time: the text before its first blank (all of it without one). */
-const datePart = (v: unknown) => text(v).split(' ')[0] ?? '';
 
 const ROWS: ReadonlyArray<readonly [string, string, (v: unknown) => string]> = [
   ['检验流水号', 'detectSn', text],
@@ -25,9 +24,9 @@ const ROWS: ReadonlyArray<readonly [string, string, (v: unknown) => string]> = [
   ['车牌颜色', 'plateColorCode', colour],
   ['检测类型', 'detectType', detectType],
   ['检测结果', 'detectResult', text],
-  ['检测日期', 'detectDate', datePart],
+  ['检测日期', 'detectDate', dateOf],
   ['计量认证证书编号', 'ma', text],
-  ['计量认证证书到期时间', 'maExpDate', datePart],
+  ['计量认证证书到期时间', 'maExpDate', dateOf],
 ];
 
 /** Looks up a vehicle's detection report by serial number, plate and colour. */

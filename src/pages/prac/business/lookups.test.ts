@@ -11,7 +11,6 @@ const REPORT = {
 };
 const rows = (h: Harness) => [...h.root.querySelectorAll('.rp-result .kv')].map((k) => [k.querySelector('.kv-k')!.textContent, k.querySelector('.kv-v')!.textContent]);
 const panelShown = (h: Harness) => !h.root.querySelector<HTMLElement>('.rp-result')!.hidden;
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 async function lookup(h: Harness, sn: string, plate: string) {
   await h.type('detectSn', sn);
@@ -33,7 +32,7 @@ describe('detection result', () => {
     ]);
     expect(panelShown(h)).toBe(true);
     await lookup(h, 'JC2', 'B');
-    expect(lastAlert(h)).toBe('查询失败，请重新输入！');
+    expect(h.lastAlert()).toBe('查询失败，请重新输入！');
     expect(panelShown(h)).toBe(false);
   });
 
@@ -43,7 +42,7 @@ describe('detection result', () => {
   ])('checks in order: serial %j, plate %j alerts %s', async (sn, plate, text) => {
     const h = await mountPage('prac/business/detectionresult');
     await lookup(h, sn, plate);
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.sent(DETECT)).toHaveLength(0);
   });
 
@@ -54,7 +53,7 @@ describe('detection result', () => {
   ])('%s keeps the panel hidden', async (_, answer, text) => {
     const h = await mountPage('prac/business/detectionresult', { replies: [['GET', DETECT, answer]] });
     await lookup(h, 'JC1', 'A1');
-    expect([lastAlert(h), panelShown(h)]).toEqual([text, false]);
+    expect([h.lastAlert(), panelShown(h)]).toEqual([text, false]);
   });
 });
 
@@ -73,7 +72,7 @@ describe('training-hours form', () => {
     await h.type('phone', phone);
     await h.tap('立即查询');
     if (text) {
-      expect(lastAlert(h)).toBe(text);
+      expect(h.lastAlert()).toBe(text);
       expect(h.sent('periodList/student')).toHaveLength(0);
     } else {
       expect(h.sent('periodList/student')[0]!.query).toEqual({ idcard, phone, page: '1', pagesize: '10' });

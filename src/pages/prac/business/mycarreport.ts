@@ -2,9 +2,9 @@ import { html } from 'lit-html';
 import { formatDate, formatTime } from '../../../lib/dates.ts';
 import { listPage } from '../../../lib/list/list-page.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { serverText as text } from '../../../lib/reply.ts';
 import { reportColour } from '../../../lib/report/reports.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import '../../../styles/report.css';
 
 /** A row of the user's reports. */

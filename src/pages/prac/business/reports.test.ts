@@ -6,7 +6,6 @@ const LIST = 'query/tipvehicle/page';
 const row = (id: number, color: unknown = 1) => ({ id, vehicleno: `QA${id}`, color, logtime: '2025-03-01 09:42:10' });
 const paged = (rows: unknown[], pages: number) => ({ errorCode: 'SUCCESS', data: { totals: 23, pages, list: rows } });
 const heads = (h: Harness) => [...h.root.querySelectorAll('.rp-card-head')].map((c) => c.textContent!.replace(/[ \n\t]+/g, ' ').trim());
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 describe('my reports', () => {
   it('lists the user’s reports from an address query, pages on, and opens a report by its id', async () => {
@@ -24,7 +23,7 @@ describe('my reports', () => {
     await h.tap('加载更多');
     expect(h.sent(LIST).map((r) => r.query.page)).toEqual(['1', '2', '3']);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(LIST)).toHaveLength(3);
     h.root.querySelectorAll<HTMLElement>('.rp-card-head')[1]!.click();
     h.root.querySelectorAll<HTMLElement>('.rp-card-link')[7]!.click();
@@ -39,7 +38,7 @@ describe('my reports', () => {
     [undefined, '服务器连接失败！'],
   ])('a first page answered %j alerts %s', async (answer, text) => {
     const h = await mountPage('prac/business/mycarreport', { replies: [['GET', LIST, answer]] });
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.screen.querySelector('.progress-mask')).toBeNull();
   });
 

@@ -5,7 +5,6 @@ const ORGS = { errorCode: 'SUCCESS', data: { data: [{ id: 'ORG 1', name: '凯斯
 const stations = (...names: string[]) => ({ errorCode: 'SUCCESS', data: { pages: 1, data: names.map((n, i) => ({ dsId: `S${i + 1}`, dsName: n })) } });
 const slot = (n: number, extra: Record<string, unknown> = {}) => ({ dsId: 'S1', dsName: '检测站甲', bookingTimeBucket: 8 + (n % 9), expDate: '2027-03-20 17:00:00', bookingCount: n, dayOfWeek: 1, ...extra });
 const slots = (rows: unknown[]) => ({ errorCode: 'SUCCESS', data: { pages: 2, data: rows } });
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 const options = (h: Harness, name: string) => [...h.root.querySelectorAll(`select[name="${name}"] option`)].map((o) => o.textContent);
 const value = (h: Harness, name: string) => h.root.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value;
 /** Holds the next request to a path until released with an answer. */
@@ -69,11 +68,11 @@ describe('booking search', () => {
     await release(stations('迟到的站'));
     expect(options(h, 'dsId')).toEqual(['该机构没有查到检查站']);
     await h.tap('查询');
-    expect(lastAlert(h)).toBe('请选择检测站名称！');
+    expect(h.lastAlert()).toBe('请选择检测站名称！');
     await choose(h, 'orgId', '');
     expect(options(h, 'dsId')).toEqual(['该机构没有查到检查站']);
     await h.tap('查询');
-    expect(lastAlert(h)).toBe('请选择所属机构！');
+    expect(h.lastAlert()).toBe('请选择所属机构！');
     expect(h.sent('detect/query/openapi/page')).toHaveLength(0);
   });
 
@@ -84,7 +83,7 @@ describe('booking search', () => {
     const h = await mountPage('prac/detection/booking', { replies: [['GET', 'detect/query/org', ORGS], ['GET', 'detect/query/station/page', stations('检测站甲'), answer]] });
     await choose(h, 'orgId', 'ORG 1');
     await choose(h, 'orgId', 'ORG02');
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(options(h, 'dsId')).toEqual(['检测站甲']);
   });
 
@@ -101,7 +100,7 @@ describe('booking search', () => {
     await choose(h, 'bookingTimeBucket', '12');
     await h.tap('查询');
     expect(h.sent('detect/query/openapi/page')[0]!.query.bookingTimeBucket).toBe('12');
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.root.querySelectorAll('.ds-card')).toHaveLength(0);
   });
 });
@@ -137,7 +136,7 @@ describe('booking form', () => {
     await h.type('name', '');
     await h.type('tel', '');
     await h.tap('立即预约');
-    expect(lastAlert(h)).toBe('预约成功！');
+    expect(h.lastAlert()).toBe('预约成功！');
     const [sent] = h.sent('detect/insert/openapi');
     expect(sent!.headers['Content-Type']).toBe('application/json;charset=UTF-8');
     expect(sent!.json).toEqual({ username: 'zhangwei', dsId: 'S1', bookingDate: '2027-03-02', bookingTimeBucket: '12', name: '', tel: '', detectType: '1', vehicleNo: 'qb 123', plateColorCode: '9', note: '' });
@@ -157,7 +156,7 @@ describe('booking form', () => {
     for (const [step, text] of steps) {
       await step();
       await h.tap('立即预约');
-      expect(lastAlert(h)).toBe(text);
+      expect(h.lastAlert()).toBe(text);
     }
     expect(h.sent('detect/insert/openapi')).toHaveLength(0);
   });

@@ -1,14 +1,15 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery } from '../../../lib/api.ts';
 import { weekday } from '../../../lib/codes.ts';
-import { bookingTimeBucketToTime } from '../../../lib/dates.ts';
-import { loadOrganisations, NOT_FOUND, rowsOf, selectRow, shown } from '../../../lib/detect/common.ts';
+import { bookingTimeBucketToTime, first10 } from '../../../lib/dates.ts';
+import { loadOrganisations, NOT_FOUND, rowsOf, selectRow } from '../../../lib/stations/common.ts';
 import { latest } from '../../../lib/latest.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { button, header, valueOf } from '../../../lib/ui/index.ts';
 import '../../../styles/detect.css';
+import { text } from '../../../lib/text.ts';
 
 /** An open booking slot of a station. */
 interface BookingSlot {
@@ -37,18 +38,18 @@ export function start(ctx: PageContext) {
   const book = (s: BookingSlot) =>
     openScreen(ctx, 'publishbooking', 'prac/detection/publishbooking', {
       pageParam: {
-        dsId: shown(s.dsId),
-        dsName: shown(s.dsName),
-        bookingTimeBucketId: shown(s.bookingTimeBucket),
+        dsId: text(s.dsId),
+        dsName: text(s.dsName),
+        bookingTimeBucketId: text(s.bookingTimeBucket),
         bookingTimeBucket: bookingTimeBucketToTime(s.bookingTimeBucket),
       },
     });
 
   const joint = (s: BookingSlot) => html`<div class="card ds-card">
-    <div class="ds-name">${shown(s.dsName)}</div>
-    <div class="kv">预约数量:${shown(s.bookingCount)}</div>
+    <div class="ds-name">${text(s.dsName)}</div>
+    <div class="kv">预约数量:${text(s.bookingCount)}</div>
     <div class="kv">预约时段:${bookingTimeBucketToTime(s.bookingTimeBucket)},${weekday(s.dayOfWeek)}</div>
-    <div class="kv">截止日期:${shown(s.expDate).slice(0, 10)}</div>
+    <div class="kv">截止日期:${first10(s.expDate)}</div>
     <div class="ds-links"><button type="button" class="ds-link ds-arrow" @click=${() => book(s)}>预约</button></div>
   </div>`;
 
@@ -84,7 +85,7 @@ export function start(ctx: PageContext) {
     });
     if (!got) return;
     const rows = rowsOf<BookingSlot>(got.reply);
-    setStations(rows.length ? rows.map((s) => [shown(s.dsId), shown(s.dsName)] as const) : NO_STATION);
+    setStations(rows.length ? rows.map((s) => [text(s.dsId), text(s.dsName)] as const) : NO_STATION);
   }
 
   async function submit() {

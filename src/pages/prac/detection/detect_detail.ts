@@ -1,38 +1,37 @@
 import { html, render } from 'lit-html';
 import { enc, getPath } from '../../../lib/api.ts';
 import { stationOwnership } from '../../../lib/codes.ts';
-import { shown, type DetectionStationRecord } from '../../../lib/detect/common.ts';
+import { dateOf } from '../../../lib/dates.ts';
+import type { DetectionStationRecord } from '../../../lib/stations/common.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/detect.css';
 
-/** The date part of a date-time text: before the first blank; a value without a blank whole. */
-const datePart = (v: unknown) => shown(v).split(' ')[0] ?? '';
-
 const FIELDS: ReadonlyArray<readonly [label: string, show: (d: DetectionStationRecord) => string, tall?: boolean]> = [
-  ['检测站名称', (d) => shown(d.dsName)],
+  ['检测站名称', (d) => text(d.dsName)],
   ['检测站企业性质', (d) => stationOwnership(d.dsType)],
-  ['计量认证证书编号', (d) => shown(d.ma)],
-  ['建站时间', (d) => datePart(d.createStationDate)],
-  ['计量认证证书到期时间', (d) => datePart(d.maExpDate)],
-  ['负责人', (d) => shown(d.principal)],
-  ['联系电话', (d) => shown(d.tel)],
-  ['厂房投资额(万元)', (d) => shown(d.plantInvest)],
-  ['场地投资额(万元)', (d) => shown(d.fieldInvest)],
-  ['设备设施投资(万元)', (d) => shown(d.equipmentInvest)],
-  ['收费标准', (d) => shown(d.chargeStandard)],
-  ['其他投资说明', (d) => shown(d.elseInvestDes)],
-  ['人员数量(人)', (d) => shown(d.staffNumber)],
-  ['设备数量(台)', (d) => shown(d.equipmentNumber)],
-  ['传真', (d) => shown(d.fax)],
-  ['邮箱', (d) => shown(d.email)],
-  ['网址', (d) => shown(d.website)],
-  ['邮编', (d) => shown(d.post)],
-  ['地址', (d) => shown(d.address)],
-  ['服务承诺', (d) => shown(d.servicePromise), true],
-  ['介绍', (d) => shown(d.introduce), true],
+  ['计量认证证书编号', (d) => text(d.ma)],
+  ['建站时间', (d) => dateOf(d.createStationDate)],
+  ['计量认证证书到期时间', (d) => dateOf(d.maExpDate)],
+  ['负责人', (d) => text(d.principal)],
+  ['联系电话', (d) => text(d.tel)],
+  ['厂房投资额(万元)', (d) => text(d.plantInvest)],
+  ['场地投资额(万元)', (d) => text(d.fieldInvest)],
+  ['设备设施投资(万元)', (d) => text(d.equipmentInvest)],
+  ['收费标准', (d) => text(d.chargeStandard)],
+  ['其他投资说明', (d) => text(d.elseInvestDes)],
+  ['人员数量(人)', (d) => text(d.staffNumber)],
+  ['设备数量(台)', (d) => text(d.equipmentNumber)],
+  ['传真', (d) => text(d.fax)],
+  ['邮箱', (d) => text(d.email)],
+  ['网址', (d) => text(d.website)],
+  ['邮编', (d) => text(d.post)],
+  ['地址', (d) => text(d.address)],
+  ['服务承诺', (d) => text(d.servicePromise), true],
+  ['介绍', (d) => text(d.introduce), true],
 ];
 
 /** Station detail: one record by its key, a row per field. */

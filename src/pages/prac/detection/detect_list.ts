@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { STATION_OWNERSHIP_TYPES, stationOwnership } from '../../../lib/codes.ts';
-import { loadOrganisations, selectRow, shown, type DetectionStationRecord } from '../../../lib/detect/common.ts';
+import { loadOrganisations, selectRow, type DetectionStationRecord } from '../../../lib/stations/common.ts';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import { readPaged } from '../../../lib/paging.ts';
 import type { PageContext } from '../../../lib/page.ts';
+import { text } from '../../../lib/text.ts';
 import { field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/detect.css';
@@ -16,7 +17,7 @@ export function start(ctx: PageContext) {
 
   const location = (r: DetectionStationRecord) =>
     openScreen(ctx, 'detect_location', 'prac/detection/detect_location', {
-      pageParam: { msg: shown(r.dsId), dsName: shown(r.dsName), dsType: stationOwnership(r.dsType), address: shown(r.address) },
+      pageParam: { msg: text(r.dsId), dsName: text(r.dsName), dsType: stationOwnership(r.dsType), address: text(r.address) },
     });
 
   const page = listPage<DetectionStationRecord>({
@@ -39,21 +40,21 @@ export function start(ctx: PageContext) {
     request: { path: 'detect/query/station/page' },
     shape: 'B',
     // A row without a station name makes no card: a first page of such rows is no result, and load-more stays hidden.
-    empty: (data) => !readPaged<DetectionStationRecord>(data, 'B').rows.some((r) => shown(r.dsName) !== ''),
+    empty: (data) => !readPaged<DetectionStationRecord>(data, 'B').rows.some((r) => text(r.dsName) !== ''),
     texts: { failure: '查询失败，请重新进行查询！', moreFailure: '无检测站站信息，请检查是否输入有误！' },
     more: 'after-rows',
     card: (r, open) =>
-      shown(r.dsName) === ''
+      text(r.dsName) === ''
         ? html``
         : html`<div class="card ds-card">
-            <div class="ds-name">${shown(r.dsName)}</div>
-            <div class="ds-meta"><span>${stationOwnership(r.dsType)}</span><span>${shown(r.tel)}</span></div>
+            <div class="ds-name">${text(r.dsName)}</div>
+            <div class="ds-meta"><span>${stationOwnership(r.dsType)}</span><span>${text(r.tel)}</span></div>
             <div class="ds-links">
               <button type="button" class="ds-link" @click=${() => location(r)}>位置信息</button>
               <button type="button" class="ds-link" @click=${open}>查看详情</button>
             </div>
           </div>`,
-    detail: { kind: 'frame', name: 'detect_detail', page: 'prac/detection/detect_detail', msg: (r) => shown(r.dsId) },
+    detail: { kind: 'frame', name: 'detect_detail', page: 'prac/detection/detect_detail', msg: (r) => text(r.dsId) },
   });
 
   void loadOrganisations(ctx.signal).then((rows) => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../../test/harness.ts';
 
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 const choose = async (h: Harness, name: string, v: string) => {
   const s = h.root.querySelector<HTMLSelectElement>(`select[name="${name}"]`)!;
   s.value = v;
@@ -58,10 +57,10 @@ describe('detection evaluation', () => {
     const [sent] = h.sent('detect/insert/evaluation');
     expect(sent!.headers['Content-Type']).toBe('application/json;charset=UTF-8');
     expect(sent!.json).toEqual({ username: 'zhangwei', dsId: '910101002', detectSn: 'SN001', vehicleNo: 'Q a12 345', plateColorCode: '1', judgeStar: '4', judgeContent: '   ' });
-    expect(lastAlert(h)).toBe('评价成功，感谢您的反馈');
+    expect(h.lastAlert()).toBe('评价成功，感谢您的反馈');
     await h.tap('立即评价');
     expect(h.sent('detect/insert/evaluation')).toHaveLength(2);
-    expect(lastAlert(h)).toBe('评价成功！');
+    expect(h.lastAlert()).toBe('评价成功！');
   });
 
   it('with "其他" sends the plate alone; the placeholder station goes as it is and a refusal shows "评价失败！"', async () => {
@@ -70,9 +69,9 @@ describe('detection evaluation', () => {
     await choose(h, 'vehicleNoPrefix', '2');
     await h.tap('立即评价');
     expect(h.sent('detect/insert/evaluation')[0]!.json).toMatchObject({ dsId: '910101XXX', vehicleNo: '京A12345' });
-    expect(lastAlert(h)).toBe('评价失败！');
+    expect(h.lastAlert()).toBe('评价失败！');
     await h.tap('立即评价');
-    expect(lastAlert(h)).toBe('服务器连接失败！');
+    expect(h.lastAlert()).toBe('服务器连接失败！');
     expect((h.root.querySelector('[name="judgeContent"]') as HTMLTextAreaElement).value).toBe('服务很好');
   });
 });

@@ -1,11 +1,12 @@
 import { html, render } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
-import { DETECTION_PLATE_COLOURS } from '../../../lib/detect/common.ts';
-import { EVALUATION_STATIONS } from '../../../lib/detect/stations.ts';
+import { DETECTION_PLATE_COLOURS } from '../../../lib/stations/common.ts';
+import { EVALUATION_STATIONS } from '../../../lib/stations/stations.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { plateField, readPlate } from '../../../lib/ui/plate.ts';
 import '../../../styles/detect.css';
@@ -63,7 +64,7 @@ export function start(ctx: PageContext) {
     busy = true;
     try {
       const got = await request(() => postJson('detect/insert/evaluation', body), { signal: ctx.signal, progress: false, failure: '评价失败！' });
-      if (got) void alert(serverText(got.reply.message) || '评价成功！');
+      if (got) void alert(text(got.reply.message) || '评价成功！');
     } finally {
       busy = false;
     }

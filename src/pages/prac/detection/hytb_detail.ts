@@ -1,3 +1,3 @@
-import { detectionArticle, NOTICES } from '../../../lib/detection/articles.ts';
+import { detectionArticle, NOTICES } from '../../../lib/detection-news/articles.ts';
 
 export const start = detectionArticle(NOTICES);

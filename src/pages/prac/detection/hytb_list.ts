@@ -1,4 +1,4 @@
-import { detectionList, NOTICES } from '../../../lib/detection/articles.ts';
+import { detectionList, NOTICES } from '../../../lib/detection-news/articles.ts';
 import type { PageContext } from '../../../lib/page.ts';
 
 export function start(ctx: PageContext) {

@@ -1,12 +1,14 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, getQuery, postJson } from '../../../lib/api.ts';
-import { DETECTION_PLATE_COLOURS, shown } from '../../../lib/detect/common.ts';
+import { DETECTION_PLATE_COLOURS } from '../../../lib/stations/common.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { readPaged } from '../../../lib/paging.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/detect.css';
@@ -71,7 +73,7 @@ export function start(ctx: PageContext) {
     });
     if (!got) return;
     const rows = readPaged<BoundVehicle>(got.data, 'A').rows.slice(0, 10);
-    vehicles = rows.length ? [['', PICK], ...rows.map((v, i) => [String(i + 1), shown(v.vincode)] as const)] : [['', '您还未绑定车辆信息']];
+    vehicles = rows.length ? [['', PICK], ...rows.map((v, i) => [String(i + 1), text(v.vincode)] as const)] : [['', '您还未绑定车辆信息']];
     draw();
   }
 
@@ -80,11 +82,11 @@ export function start(ctx: PageContext) {
     const got = await request(() => getPath(`query/consumer-${enc(session.userid())}`, { json: true }), { signal: ctx.signal, progress: false, success: 'any' });
     if (!got) return;
     const r = got.reply;
-    const d = r.errorCode === 'SUCCESS' && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {};
+    const d = r.errorCode === 'SUCCESS' ? fieldsOf(r.data) : {};
     const name = input('name');
     const tel = input('tel');
-    if (name) name.value = shown(d.realname);
-    if (tel) tel.value = shown(d.phone);
+    if (name) name.value = text(d.realname);
+    if (tel) tel.value = text(d.phone);
   }
 
   async function init() {

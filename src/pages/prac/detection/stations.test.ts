@@ -4,8 +4,6 @@ import { mountPage, type Harness } from '../../../../test/harness.ts';
 const ORGS = { errorCode: 'SUCCESS', data: { data: [{ id: 'ORG01', name: '凯斯特罗市道路运输管理处' }, { id: 'ORG02', name: '白崖市道路运输管理处' }] } };
 const station = (n: number, extra: Record<string, unknown> = {}) => ({ dsId: `91010100${n}`, dsName: `检测站${n}`, tel: `0571-${n}`, dsType: 2, address: `迎宾路${n}号`, ...extra });
 const pageB = (rows: unknown[], pages: number) => ({ errorCode: 'SUCCESS', data: { pages, data: rows } });
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
-const cards = (h: Harness) => [...h.root.querySelectorAll('.ds-card .ds-name')].map((e) => e.textContent);
 const moreShown = (h: Harness) => !!h.root.querySelector('button.more');
 const options = (h: Harness, name: string) => [...h.root.querySelectorAll(`select[name="${name}"] option`)].map((o) => o.textContent);
 const choose = async (h: Harness, name: string, value: string) => {
@@ -37,12 +35,12 @@ describe('station search', () => {
     expect(h.sent('detect/query/station/page')).toHaveLength(0);
     await h.type('dsName', '   ');
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe('请选择所属机构，或输入检测站名称，或企业性质进行查询！');
+    expect(h.lastAlert()).toBe('请选择所属机构，或输入检测站名称，或企业性质进行查询！');
     expect(h.sent('detect/query/station/page')).toHaveLength(0);
     await h.type('dsName', ' 检测站 ');
     await h.tap('立即查询');
     expect(h.sent('detect/query/station/page')[0]!.query).toEqual({ dsName: '检测站', dsType: '', orgId: '', page: '1', pagesize: '10' });
-    expect(cards(h)).toEqual(['检测站1']);
+    expect(h.cards('.ds-card .ds-name')).toEqual(['检测站1']);
     expect(h.text()).toContain('民营企业');
   });
 
@@ -51,7 +49,7 @@ describe('station search', () => {
     ['no reply', null, '服务器连接失败！'],
   ])('organisations: %s alerts and keeps the placeholder', async (_, answer, text) => {
     const h = await mountPage('prac/detection/detect_list', { replies: [['GET', 'detect/query/org', answer]] });
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(options(h, 'orgId')).toEqual(['请选择检测站所属机构']);
   });
 
@@ -64,23 +62,23 @@ describe('station search', () => {
     });
     await choose(h, 'dsType', '2');
     await h.tap('立即查询');
-    expect(cards(h)).toEqual(['检测站1']);
+    expect(h.cards('.ds-card .ds-name')).toEqual(['检测站1']);
     await h.type('dsName', '别的');
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('无检测站站信息，请检查是否输入有误！');
+    expect(h.lastAlert()).toBe('无检测站站信息，请检查是否输入有误！');
     await h.tap('加载更多');
     const sent = h.sent('detect/query/station/page');
     expect(sent[1]!.query).toEqual({ dsName: '', dsType: '2', orgId: '', page: '2', pagesize: '10' });
     expect(sent[2]!.query.page).toBe('2');
-    expect(cards(h)).toEqual(['检测站1', '检测站3']);
+    expect(h.cards('.ds-card .ds-name')).toEqual(['检测站1', '检测站3']);
     for (let i = 0; i < 2; i++) {
       await h.tap('加载更多');
-      expect(lastAlert(h)).toBe('没有更多数据了！');
+      expect(h.lastAlert()).toBe('没有更多数据了！');
     }
     expect(h.sent('detect/query/station/page')).toHaveLength(3);
     await h.tap('立即查询');
     expect(h.sent('detect/query/station/page')[3]!.query).toMatchObject({ dsName: '别的', page: '1' });
-    expect(cards(h)).toEqual(['检测站4']);
+    expect(h.cards('.ds-card .ds-name')).toEqual(['检测站4']);
   });
 
   it('shows load-more once a card shows: not after an empty first page nor after one of nameless rows', async () => {
@@ -94,11 +92,11 @@ describe('station search', () => {
     await h.tap('立即查询');
     expect(moreShown(h)).toBe(false);
     await h.tap('立即查询');
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.ds-card .ds-name')).toEqual([]);
     expect(moreShown(h)).toBe(false);
     expect(h.dialogs).toEqual([]);
     await h.tap('立即查询');
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards('.ds-card .ds-name')).toHaveLength(1);
     expect(moreShown(h)).toBe(true);
   });
 
@@ -109,8 +107,8 @@ describe('station search', () => {
     const h = await mountPage('prac/detection/detect_list', { replies: [['GET', 'detect/query/org', ORGS], ['GET', 'detect/query/station/page', answer]] });
     await choose(h, 'orgId', 'ORG01');
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe(text);
-    expect(cards(h)).toEqual([]);
+    expect(h.lastAlert()).toBe(text);
+    expect(h.cards('.ds-card .ds-name')).toEqual([]);
   });
 
   it('opens a card’s map with the whole values and the ownership label, and its detail by key', async () => {
@@ -148,13 +146,20 @@ describe('station detail', () => {
     expect(h.shell.frames.isOpen('detect_detail')).toBe(false);
   });
 
+  it('shows a value that is neither text nor a number as empty', async () => {
+    const data = { dsName: true, tel: { area: '0510' }, staffNumber: false, createStationDate: ['2010-03-15 08:30:00'], introduce: { html: 'x' } };
+    const h = await mountPage('prac/detection/detect_detail', { params: { msg: '1' }, replies: [['GET', 'detect/query/station-1', { errorCode: 'SUCCESS', data }]] });
+    expect(['检测站名称', '联系电话', '人员数量(人)', '建站时间', '介绍'].map((label) => row(h, label))).toEqual(['', '', '', '', '']);
+    expect(h.text()).not.toMatch(/\[object Object\]|true|false/);
+  });
+
   it.each([
     ['a refusal with a message', { errorCode: 'P_FAILURE', message: '未查到该检测站', data: { dsName: '不该显示' } }, '未查到该检测站'],
     ['a refusal without one', { errorCode: 'P_FAILURE', data: { dsName: '不该显示' } }, '查询失败！'],
     ['no reply', null, '服务器连接失败！'],
   ])('%s alerts and leaves the rows empty', async (_, answer, text) => {
     const h = await mountPage('prac/detection/detect_detail', { params: { msg: '910101001' }, replies: [['GET', 'detect/query/station-910101001', answer]] });
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(row(h, '检测站名称')).toBe('');
   });
 });
@@ -181,7 +186,7 @@ describe('station location', () => {
     ['a success without data', { errorCode: 'SUCCESS' }],
   ])('%s: no position, and the frame closes after the alert', async (_, answer) => {
     const h = await mountPage('prac/detection/detect_location', { params, replies: [['GET', 'query/compgps-910101001', answer]] });
-    expect(lastAlert(h)).toBe('该检测站暂无位置信息！');
+    expect(h.lastAlert()).toBe('该检测站暂无位置信息！');
     expect(h.shell.frames.isOpen('detect_location')).toBe(true);
     await h.press('确定');
     expect(h.shell.frames.isOpen('detect_location')).toBe(false);
@@ -190,7 +195,7 @@ describe('station location', () => {
 
   it('no reply: alerts and stays with an empty map area', async () => {
     const h = await mountPage('prac/detection/detect_location', { params, replies: [['GET', 'query/compgps-910101001', null]] });
-    expect(lastAlert(h)).toBe('服务器连接失败！');
+    expect(h.lastAlert()).toBe('服务器连接失败！');
     await h.press('确定');
     expect(h.shell.frames.isOpen('detect_location')).toBe(true);
     expect(h.maps).toHaveLength(0);

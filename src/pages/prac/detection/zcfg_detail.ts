@@ -1,3 +1,3 @@
-import { detectionArticle, POLICIES } from '../../../lib/detection/articles.ts';
+import { detectionArticle, POLICIES } from '../../../lib/detection-news/articles.ts';
 
 export const start = detectionArticle(POLICIES);

@@ -1,4 +1,4 @@
-import { detectionList, POLICIES } from '../../../lib/detection/articles.ts';
+import { detectionList, POLICIES } from '../../../lib/detection-news/articles.ts';
 import type { PageContext } from '../../../lib/page.ts';
 
 export function start(ctx: PageContext) {

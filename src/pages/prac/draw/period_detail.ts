@@ -2,9 +2,9 @@ import { announce } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { text } from '../../../lib/text.ts';
 import { classHours, reviewedHours, reviewReason, teachingItem, trainingPart, trainingSex } from '../../../lib/training/codes.ts';
-import { drawDetail, shown, type DetailLine, type Row } from '../../../lib/training/detail.ts';
+import { drawDetail, type DetailLine, type Row } from '../../../lib/training/detail.ts';
 
-const as = (key: string) => (r: Row) => shown(r, key);
+const as = (key: string) => (r: Row) => text(r[key]);
 const hours = (key: string) => (r: Row) => classHours(r[key]);
 /** The time of day of a date-time text. */
 const timeOf = (v: unknown) => text(v).slice(11);

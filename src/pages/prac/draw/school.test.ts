@@ -221,6 +221,14 @@ describe('school detail', () => {
     expect(h.shell.frames.isOpen('school_detail')).toBe(false);
   });
 
+  it('shows a value that is neither text nor a number as empty', async () => {
+    const odd = { ...record, busistatus: { code: 1 }, level: true, contact: false, coachnumber: [23] };
+    const h = await mountPage('prac/draw/school_detail', { params: { msg: 'JP7' }, replies: [['GET', 'query/school-JP7', OK(odd)]] });
+    const value = (label: string) => [...h.root.querySelectorAll('.kv')].find((e) => e.querySelector('.kv-k')!.textContent === label)?.querySelector('.kv-v')?.textContent;
+    expect([value('经营状态'), value('分类等级'), value('联系人'), value('教练员总数(人)')]).toEqual(['', '', '', '']);
+    expect(h.text()).not.toMatch(/\[object Object\]|true|false/);
+  });
+
   it.each([
     [{ errorCode: 'P_FAILURE', message: 'x' }, '该驾校详情数据不存在！'],
     [null, '服务器连接失败！'],

@@ -1,8 +1,9 @@
 import type { PageContext } from '../../../lib/page.ts';
+import { text } from '../../../lib/text.ts';
 import { schoolLevel, schoolState } from '../../../lib/training/codes.ts';
-import { recordDetail, shown, type DetailLine, type Row } from '../../../lib/training/detail.ts';
+import { recordDetail, type DetailLine, type Row } from '../../../lib/training/detail.ts';
 
-const as = (key: string) => (r: Row) => shown(r, key);
+const as = (key: string) => (r: Row) => text(r[key]);
 
 const LINES: readonly DetailLine[] = [
   ['驾校名称', as('name')],

@@ -2,8 +2,9 @@ import { html } from 'lit-html';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
+import { text } from '../../../lib/text.ts';
 import { schoolCardState } from '../../../lib/training/codes.ts';
-import { shown, type Row } from '../../../lib/training/detail.ts';
+import type { Row } from '../../../lib/training/detail.ts';
 import { divisionSelects } from '../../../lib/training/divisions.ts';
 import { field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -15,7 +16,7 @@ export function start(ctx: PageContext) {
   /** Position of a school on the map, with what its info window shows. */
   const weizhi = (r: Row) =>
     openScreen(ctx, 'school_location', 'prac/draw/school_location', {
-      pageParam: { msg: shown(r, 'inscode'), name: shown(r, 'name'), address: shown(r, 'address'), level: r.level },
+      pageParam: { msg: text(r.inscode), name: text(r.name), address: text(r.address), level: r.level },
     });
 
   const ld = listPage<Row>({
@@ -38,17 +39,17 @@ export function start(ctx: PageContext) {
     more: 'until-past',
     card: (row, open) =>
       html`<div class="card dr-card">
-        <div class="dr-card-head"><span>${shown(row, 'name')}</span></div>
+        <div class="dr-card-head"><span>${text(row.name)}</span></div>
         <div class="dr-card-line">
           <img class="dr-icon" src="image/draw/state.svg" alt="" /><span>${schoolCardState(row.busistatus)}</span>
-          <span class="dr-right"><img class="dr-icon" src="image/draw/phone.svg" alt="" /> ${shown(row, 'phone')}</span>
+          <span class="dr-right"><img class="dr-icon" src="image/draw/phone.svg" alt="" /> ${text(row.phone)}</span>
         </div>
         <div class="dr-card-rule"></div>
         <div class="dr-card-links">
           <a role="button" @click=${() => weizhi(row)}>位置信息</a><a role="button" @click=${open}>查看详情</a>
         </div>
       </div>`,
-    detail: { kind: 'frame', name: 'school_detail', page: 'prac/draw/school_detail', msg: (r) => shown(r, 'inscode') },
+    detail: { kind: 'frame', name: 'school_detail', page: 'prac/draw/school_detail', msg: (r) => text(r.inscode) },
   });
   void divisions.loadCities();
 }

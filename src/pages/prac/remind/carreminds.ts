@@ -2,11 +2,11 @@ import { html } from 'lit-html';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
 import { remindCardHead } from '../../../lib/remind/common.ts';
 import { plateAndColour } from '../../../lib/remind/decode.ts';
 import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
 import '../../../styles/remind.css';
 import '../../../styles/messages.css';
 

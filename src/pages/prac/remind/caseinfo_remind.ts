@@ -2,11 +2,11 @@ import { html } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
 import { CASE_FLAG } from '../../../lib/codes.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { request } from '../../../lib/reply.ts';
 import { boundPractitioner, CASE_TEXTS, remindCard, remindScreen } from '../../../lib/remind/bound-prac.ts';
 import { REMIND_ICONS } from '../../../lib/remind/common.ts';
 import { remindCaseState } from '../../../lib/remind/types.ts';
+import { text } from '../../../lib/text.ts';
 
 const TITLE = '执法未结案违章提醒';
 

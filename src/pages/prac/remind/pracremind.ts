@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import { getQuery } from '../../../lib/api.ts';
+import { isPlainObject } from '../../../lib/json.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { boundPractitioner, GATEWAY_TEXTS, remindCard, remindScreen } from '../../../lib/remind/bound-prac.ts';
 import { REMIND_ICONS } from '../../../lib/remind/common.ts';
 import { NO_REMINDER } from '../../../lib/remind/due-screen.ts';
+import { text } from '../../../lib/text.ts';
 
 type Reminder = { Title?: unknown; Content?: unknown };
 
@@ -20,15 +21,13 @@ function parsed(v: unknown): unknown {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The reminders of the gateway's `data`: `Reminds`.`Remind`, a list or a single reminder. */
 export function remindersOf(data: unknown): Reminder[] {
-  const reminds = parsed(isObject(data) ? data.Reminds : undefined);
-  if (!isObject(reminds) || !('Remind' in reminds)) return [];
+  const reminds = parsed(isPlainObject(data) ? data.Reminds : undefined);
+  if (!isPlainObject(reminds) || !('Remind' in reminds)) return [];
   const remind = parsed(reminds.Remind);
-  if (Array.isArray(remind)) return remind.filter(isObject);
-  return isObject(remind) ? [remind] : [];
+  if (Array.isArray(remind)) return remind.filter(isPlainObject);
+  return isPlainObject(remind) ? [remind] : [];
 }
 
 /** Reminders the server composes for the bound practitioner, one card each. */

@@ -2,9 +2,9 @@ import { html } from 'lit-html';
 import { CASE_FLAG } from '../../../lib/codes.ts';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { text } from '../../../lib/records.ts';
 import { remindCardHead, REMIND_ICONS } from '../../../lib/remind/common.ts';
 import { remindCaseState } from '../../../lib/remind/types.ts';
+import { text } from '../../../lib/text.ts';
 import '../../../styles/remind.css';
 
 type Row = Record<string, unknown>;

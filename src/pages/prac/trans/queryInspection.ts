@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { inspectionForm, readInspectionForm } from '../../../lib/inspection.ts';
+import { inspectionForm, readInspectionForm } from '../../../lib/inspection-query.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
 import { rich } from '../../../lib/ui/rich.ts';

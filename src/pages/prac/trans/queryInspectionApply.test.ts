@@ -8,7 +8,6 @@ const row = (i: number, extra: object = {}) => ({
   insurancecompany: '瓦兰财保', insuranceorder: 'VL-1', insurancestartdate: '2025-01-01 00:00:00', insuranceenddate: '2025-12-31 00:00:00', deptopinion: '同意', ...extra,
 });
 const found = (list: object[]) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages: 1, list } });
-const cards = (h: Harness) => [...h.root.querySelectorAll('.qi-card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const detail = (h: Harness) => Object.fromEntries([...h.root.querySelectorAll('.ld-detail .kv')].map((e) => [e.querySelector('.kv-k')!.textContent, e.querySelector('.kv-v')!.textContent]));
 
 describe('annual-inspection application status', () => {
@@ -21,7 +20,7 @@ describe('annual-inspection application status', () => {
     expect(req).toMatchObject({ method: 'GET', url: expect.stringMatching(/[^/]\/\/online\/query\/vehicleannualinspapply\/page$/) });
     expect(req!.json).toEqual({ vehiclenum: 'QA12345', platecolor: '1', page: 1, pagesize: 10 });
     expect(req!.headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-fresh' });
-    expect(cards(h)).toEqual(['审验年度:2020审核状态:审核中', '审验年度:2018审核状态:其他']);
+    expect(h.cards('.qi-card')).toEqual(['审验年度:2020审核状态:审核中', '审验年度:2018审核状态:其他']);
     expect(h.root.querySelector('.more')).toBeNull();
     await h.tap('审验年度:2020');
     expect(detail(h)).toEqual({
@@ -41,7 +40,7 @@ describe('annual-inspection application status', () => {
     expect(h.root.querySelector<HTMLInputElement>('[name="vehicleNum"]')!.value).toBe('B67890');
     expect(h.root.querySelector<HTMLSelectElement>('[name="plateColor"]')!.value).toBe('9');
     expect(h.sent(PATH)[0]!.json).toMatchObject({ vehiclenum: 'QB67890', platecolor: '9' });
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards('.qi-card')).toHaveLength(1);
   });
 
   it.each([
@@ -66,6 +65,6 @@ describe('annual-inspection application status', () => {
     await h.tap('立即查询');
     await h.tap('立即查询');
     expect(h.dialogs.map((d) => d.msg)).toEqual([msg]);
-    expect(cards(h)).toEqual([]);
+    expect(h.cards('.qi-card')).toEqual([]);
   });
 });

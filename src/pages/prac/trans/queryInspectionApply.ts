@@ -1,13 +1,15 @@
 import { html } from 'lit-html';
 import { changePlatecolor, inspectionApplyState, PLATE_COLOURS } from '../../../lib/codes.ts';
-import { readInspectionForm } from '../../../lib/inspection.ts';
+import { readInspectionForm } from '../../../lib/inspection-query.ts';
 import { listPage } from '../../../lib/list/list-page.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { first10, text, type InspectionApplication } from '../../../lib/records.ts';
+import type { InspectionApplication } from '../../../lib/records.ts';
 import { alert } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField, plateField, PROVINCE } from '../../../lib/ui/plate.ts';
 import '../../../styles/query.css';
+import { first10 } from '../../../lib/dates.ts';
 
 const NOT_FOUND = '未查到车辆年审申请信息，请检查输入是否有误！';
 const keys = { plate: 'vehiclenum', colour: 'platecolor' };

@@ -1,9 +1,10 @@
 import { html } from 'lit-html';
 import { changePlatecolor, lookup } from '../../../lib/codes.ts';
+import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { first10, text, type VehicleRecord } from '../../../lib/records.ts';
-import { serverText } from '../../../lib/reply.ts';
+import type { VehicleRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField, plateField, readPlate } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -46,7 +47,7 @@ export function start(ctx: PageContext) {
     request: { path: 'veh/queryVehicle', style: 'json', token: 'fresh' },
     texts: {
       failure: (r) =>
-        r.errorCode === 'P_FAILURE' ? '无该车辆信息，请检查输入是否有误！' : (r.errorCode !== 'SUCCESS' && serverText(r.message)) || '查询失败！',
+        r.errorCode === 'P_FAILURE' ? '无该车辆信息，请检查输入是否有误！' : (r.errorCode !== 'SUCCESS' && text(r.message)) || '查询失败！',
     },
     lines: (v) => [
       line('车牌号码', v.vehiclenum),

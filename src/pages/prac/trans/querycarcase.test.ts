@@ -5,10 +5,8 @@ const PAGE = 'prac/trans/querycarcase';
 const PATH = 'case/query/case/page';
 const row = (n: number, extra: Record<string, unknown> = {}) => ({ caseno: `QYZ${n}`, vehiclenum: 'QA12345', platecolor: 1, illegaltime: `2024-01-0${n} 09:00:00`, ...extra });
 const paged = (list: unknown[], pages: number) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
-const cards = (h: Harness) => [...h.root.querySelectorAll('.card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const value = (h: Harness, label: string) => [...h.root.querySelectorAll('.panel .kv')].find((k) => k.querySelector('.kv-k')!.textContent === label)?.querySelector('.kv-v')?.textContent;
 const moreShown = (h: Harness) => !!h.root.querySelector('button.more');
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 async function plateSearch(h: Harness, plate = 'b7k391', date = '2018-05-20', colour = '') {
   await h.type('vehicleNum', plate);
@@ -24,7 +22,7 @@ describe('vehicle violation cases', () => {
     expect(moreShown(h)).toBe(false);
     await plateSearch(h, ' b7k391 ');
     expect(h.sent(PATH)[0]).toMatchObject({ method: 'GET', headers: {}, query: { vehicleNum: 'QB7K391', plateColor: '', licensefirstdate: '2018-05-20', caseno: '', page: '1', pagesize: '10', flag: '0' } });
-    expect(cards(h)).toEqual(['QYZ12024-01-0109:00:00', 'QYZ22024-01-0209:00:00']);
+    expect(h.cards()).toEqual(['QYZ12024-01-0109:00:00', 'QYZ22024-01-0209:00:00']);
     await h.type('vehicleNum', 'X');
     await h.tap('加载更多');
     expect(h.sent(PATH)[1]!.query).toMatchObject({ vehicleNum: 'QB7K391', page: '2' });
@@ -34,9 +32,9 @@ describe('vehicle violation cases', () => {
     );
     expect([value(h, '案号'), value(h, '车牌颜色'), value(h, '案件状态'), value(h, '案件类型'), value(h, '处罚状态'), value(h, '处罚金额')]).toEqual(['QYZ3', '9', '结案', '', '未处罚', '200']);
     await h.tap('关闭');
-    expect(cards(h)).toHaveLength(3);
+    expect(h.cards()).toHaveLength(3);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(moreShown(h)).toBe(false);
     expect(h.sent(PATH)).toHaveLength(2);
   });
@@ -59,7 +57,7 @@ describe('vehicle violation cases', () => {
     const h = await mountPage(PAGE);
     await h.type('caseno', caseno);
     await plateSearch(h, plate, date);
-    expect(lastAlert(h)).toBe(msg);
+    expect(h.lastAlert()).toBe(msg);
     expect(h.sent(PATH)).toHaveLength(0);
   });
 
@@ -71,10 +69,10 @@ describe('vehicle violation cases', () => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 1), answer]] });
     await plateSearch(h);
     await plateSearch(h);
-    expect(lastAlert(h)).toBe(msg);
-    expect(cards(h)).toEqual([]);
+    expect(h.lastAlert()).toBe(msg);
+    expect(h.cards()).toEqual([]);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(PATH)).toHaveLength(2);
   });
 
@@ -85,8 +83,8 @@ describe('vehicle violation cases', () => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 3), answer, paged([row(2)], 3)]] });
     await plateSearch(h);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe(msg);
-    expect(cards(h)).toHaveLength(1);
+    expect(h.lastAlert()).toBe(msg);
+    expect(h.cards()).toHaveLength(1);
     await h.tap('加载更多');
     expect(h.sent(PATH).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
@@ -97,7 +95,7 @@ describe('vehicle violation cases', () => {
     await h.tap('加载更多');
     await h.tap('加载更多');
     await plateSearch(h, 'C24680');
-    expect(cards(h)).toEqual(['QYZ42024-01-0409:00:00']);
+    expect(h.cards()).toEqual(['QYZ42024-01-0409:00:00']);
     await h.tap('加载更多');
     expect(h.sent(PATH).map((r) => [r.query.vehicleNum, r.query.page])).toEqual([['QB7K391', '1'], ['QB7K391', '2'], ['QB7K391', '3'], ['QC24680', '1'], ['QC24680', '2']]);
   });

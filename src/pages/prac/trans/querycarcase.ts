@@ -2,11 +2,12 @@ import { html } from 'lit-html';
 import { CASE_FLAG, caseState, caseType, lookup, punishState } from '../../../lib/codes.ts';
 import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text, type ViolationCase } from '../../../lib/records.ts';
+import { type ViolationCase } from '../../../lib/records.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
+import { text } from '../../../lib/text.ts';
 
 /** The plate colours with a prompt first, chosen at the start. */
 const COLOURS: ReadonlyArray<readonly [string, string]> = [['', '请选择车牌颜色'], ...PLATE_COLOUR_OPTIONS];

@@ -8,11 +8,9 @@ const OWN = 'roadOwner/query/queryRoadownerPage';
 const vrow = (n: number) => ({ vehicleid: `V${n}`, vehiclenum: 'QA12345', tranlicensenum: `32010001${n}` });
 const orow = (n: number) => ({ ownercertid: `O${n}`, ownername: `南湾${n}货运有限公司`, ownerlicensenum: `Q32030${n}` });
 const paged = (list: unknown[], pages: number) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
-const cards = (h: Harness) => [...h.root.querySelectorAll('.card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const value = (h: Harness, label: string) =>
   [...h.root.querySelectorAll('.kv')].find((k) => k.querySelector('.kv-k')!.textContent === label)?.querySelector('.kv-v') as HTMLElement | undefined;
 const moreShown = (h: Harness) => !!h.root.querySelector('button.more');
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 async function ownerMode(h: Harness, name: string, licence = '') {
   await h.type('checkType', '2');
@@ -41,15 +39,15 @@ describe('certificate check', () => {
       form: { vehicleNum: 'QA12345', plateColor: '1', page: '1', pagesize: '10' },
     });
     expect(h.requests.map((r) => r.path)).toEqual(['token/getToken', VEH]);
-    expect(cards(h)).toEqual(['车牌号码:QA12345道路运输证号:320100011', '车牌号码:QA12345道路运输证号:320100012']);
+    expect(h.cards()).toEqual(['车牌号码:QA12345道路运输证号:320100011', '车牌号码:QA12345道路运输证号:320100012']);
 
     // "加载更多" continues the search made, whatever the form now says.
     await h.type('vehicleNum', 'B00000');
     await h.tap('加载更多');
     expect(h.sent(VEH)[1]!.form).toEqual({ vehicleNum: 'QA12345', plateColor: '1', page: '2', pagesize: '10' });
-    expect(cards(h)).toHaveLength(3);
+    expect(h.cards()).toHaveLength(3);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(VEH)).toHaveLength(2);
     expect(moreShown(h)).toBe(false);
 
@@ -67,9 +65,9 @@ describe('certificate check', () => {
     // Closing shows the list as it was, with the load-more button back; past the end it still refuses.
     await h.tap('关闭');
     expect(value(h, '车牌号码')).toBeUndefined();
-    expect(cards(h)).toHaveLength(3);
+    expect(h.cards()).toHaveLength(3);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(VEH)).toHaveLength(2);
   });
 
@@ -87,7 +85,7 @@ describe('certificate check', () => {
     expect(h.sent(OWN)[0]).toMatchObject({ headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, form: { ownerlicensenum: '', ownername: '南湾', page: '1', pagesize: '10' } });
     expect(h.sent(OWN)[0]!.headers.token).toBeUndefined();
     expect(h.sent('token/getToken')).toHaveLength(0);
-    expect(cards(h)[1]).toBe('业户名称:南湾2货运有限公司经营许可证字号:Q320302');
+    expect(h.cards()[1]).toBe('业户名称:南湾2货运有限公司经营许可证字号:Q320302');
     await h.tap('业户名称:南湾2货运有限公司');
     expect(h.sent('roadOwner/query/roadOwnerDetil')[0]!.json).toEqual({ ownercertid: 'O2' });
     expect(value(h, '经营状态')!.textContent).toBe('停业');
@@ -114,9 +112,9 @@ describe('certificate check', () => {
     }
     const sent = h.requests.length;
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe(msg);
+    expect(h.lastAlert()).toBe(msg);
     expect(h.requests.length).toBe(sent);
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards()).toHaveLength(1);
   });
 
   it.each([
@@ -131,15 +129,15 @@ describe('certificate check', () => {
     if (mode === 'vehicle') await h.type('vehicleNum', 'A12345');
     else await ownerMode(h, '南湾');
     await h.tap('立即查询');
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards()).toHaveLength(1);
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe(msg);
-    expect(cards(h)).toEqual([]);
+    expect(h.lastAlert()).toBe(msg);
+    expect(h.cards()).toEqual([]);
     expect(moreShown(h)).toBe(true);
     // the page count of the last rows still bounds load more
     const sent = h.requests.length;
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.requests.length).toBe(sent);
   });
 
@@ -150,7 +148,7 @@ describe('certificate check', () => {
     await h.type('vehicleNum', 'B54321');
     await h.tap('立即查询');
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(VEH)).toHaveLength(2);
   });
 
@@ -162,11 +160,11 @@ describe('certificate check', () => {
     await h.type('vehicleNum', 'A12345');
     await h.tap('立即查询');
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe(msg);
-    expect(cards(h)).toHaveLength(1);
+    expect(h.lastAlert()).toBe(msg);
+    expect(h.cards()).toHaveLength(1);
     await h.tap('加载更多');
     expect(h.sent(VEH).map((r) => r.form!.page)).toEqual(['1', '2', '2']);
-    expect(cards(h)).toHaveLength(2);
+    expect(h.cards()).toHaveLength(2);
   });
 
   it.each([
@@ -179,9 +177,9 @@ describe('certificate check', () => {
     await h.type('vehicleNum', 'A12345');
     await h.tap('立即查询');
     await h.tap('车牌号码:QA12345');
-    expect(lastAlert(h)).toBe(msg);
+    expect(h.lastAlert()).toBe(msg);
     expect(h.root.querySelector('.panel')).toBeNull();
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards()).toHaveLength(1);
   });
 
   it('switching the check type clears the list, the panel and the paging', async () => {
@@ -198,7 +196,7 @@ describe('certificate check', () => {
     expect(value(h, '经营状态')!.textContent).toBe('99');
     await h.type('checkType', '2');
     expect(h.root.querySelector('.panel')).toBeNull();
-    expect(cards(h)).toEqual([]);
+    expect(h.cards()).toEqual([]);
     expect(moreShown(h)).toBe(false);
     expect(h.root.querySelector<HTMLElement>('[name="ownername"]')!.closest('[hidden]')).toBeNull();
   });
@@ -220,6 +218,6 @@ describe('certificate check', () => {
     await h.settle();
     pending[0]!.done(paged([orow(1)], 1));
     await h.settle();
-    expect(cards(h)).toEqual(['业户名称:南湾2货运有限公司经营许可证字号:Q320302']);
+    expect(h.cards()).toEqual(['业户名称:南湾2货运有限公司经营许可证字号:Q320302']);
   });
 });

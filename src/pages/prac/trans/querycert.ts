@@ -5,12 +5,13 @@ import { getNowTime } from '../../../lib/dates.ts';
 import { queryList } from '../../../lib/list/query-list.ts';
 import type { ListRequest } from '../../../lib/list/request.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text, type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
+import { type RoadOperatorRecord, type VehicleRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
+import { text } from '../../../lib/text.ts';
 
 type CheckType = 1 | 2;
 type Row = VehicleRecord & RoadOperatorRecord;

@@ -1,8 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { economicType, enterpriseLevel, operatorCreditLevel, operatorOperState } from '../../../lib/codes.ts';
+import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { first10, text, type RoadOperatorRecord } from '../../../lib/records.ts';
+import type { RoadOperatorRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query.css';

@@ -17,7 +17,6 @@ const record = (pc: Record<string, unknown>, extra: Record<string, unknown> = {}
 });
 const names = (h: Harness) => [...h.root.querySelectorAll('.pq-card .pq-line:first-child')].map((e) => e.textContent!.trim());
 const rowOf = (h: Harness, label: string) => [...h.root.querySelectorAll('.kv')].find((e) => e.querySelector('.kv-k')!.textContent === label)!.querySelector('.kv-v')!;
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 const moreShown = (h: Harness) => !!h.root.querySelector('button.more');
 
 async function search(h: Harness, id: string) {
@@ -34,7 +33,7 @@ describe('practitioner lookup', () => {
   ])('refuses %j with %s and sends nothing', async (id, text) => {
     const h = await mountPage(PAGE, { prefs });
     await search(h, id);
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.sent('prac/query/ownerpage')).toHaveLength(0);
   });
 
@@ -55,7 +54,7 @@ describe('practitioner lookup', () => {
     expect(h.sent('prac/query/ownerpage')[1]!.form).toEqual({ idcertnum: ID, page: '2', pagesize: '10' });
     expect(names(h)).toHaveLength(3);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(moreShown(h)).toBe(false);
     expect(h.sent('prac/query/ownerpage')).toHaveLength(2);
   });
@@ -77,10 +76,10 @@ describe('practitioner lookup', () => {
     const h = await mountPage(PAGE, { prefs, replies: [['POST', 'prac/query/ownerpage', page([cert(1)], 1), answer]] });
     await search(h, ID);
     await search(h, ID);
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(names(h)).toEqual([]);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent('prac/query/ownerpage')).toHaveLength(2);
   });
 
@@ -88,7 +87,7 @@ describe('practitioner lookup', () => {
     const h = await mountPage(PAGE, { prefs, replies: [['POST', 'prac/query/ownerpage', page([cert(1)], 2), null, page([cert(2)], 2)]] });
     await search(h, ID);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('服务器连接失败！');
+    expect(h.lastAlert()).toBe('服务器连接失败！');
     await h.tap('加载更多');
     expect(h.sent('prac/query/ownerpage').map((r) => r.form!.page)).toEqual(['1', '2', '2']);
     expect(names(h)).toEqual(['人员姓名:李娜1', '人员姓名:李娜2']);
@@ -146,7 +145,7 @@ describe('practitioner lookup', () => {
     const h = await mountPage(PAGE, { prefs, replies: [['POST', 'prac/query/ownerpage', page([cert(1)], 1)], ['GET', 'prac/queryprac/detail', answer]] });
     await search(h, ID);
     await h.tap('人员姓名:李娜1');
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.root.querySelector('.pq-panel')).toBeNull();
     expect(names(h)).toEqual(['人员姓名:李娜1']);
   });

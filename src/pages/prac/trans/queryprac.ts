@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
-import { personSex } from '../../../lib/codes.ts';
-import { getNowTime } from '../../../lib/dates.ts';
+import { pracState, personSex } from '../../../lib/codes.ts';
+import { first10, getNowTime } from '../../../lib/dates.ts';
 import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { detailPanel, twoLineCard } from '../../../lib/prac/penalty.ts';
-import { first10, pracState, text, type PractitionerRecord } from '../../../lib/records.ts';
+import type { PractitionerRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 

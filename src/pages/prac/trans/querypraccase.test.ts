@@ -6,10 +6,8 @@ const PATH = 'case/praccaselist';
 const ID = '320102198604120011';
 const row = (n: number, extra: Record<string, unknown> = {}) => ({ caseno: `QRY${n}`, illegallocation: `北岭收费站${n}号口`, illegaltime: `2024-02-0${n} 10:00:00`, ...extra });
 const paged = (list: unknown[], pages: number) => ({ errorCode: 'SUCCESS', data: { totals: list.length, pages, list } });
-const cards = (h: Harness) => [...h.root.querySelectorAll('.card')].map((c) => c.textContent!.replace(/\s+/g, ''));
 const rows = (h: Harness) => [...h.root.querySelectorAll('.panel .kv')].map((k) => [k.querySelector('.kv-k')!.textContent, k.querySelector('.kv-v')!.textContent]);
 const moreCount = (h: Harness) => h.root.querySelectorAll('button.more').length;
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 async function search(h: Harness, id = ` ${ID} `, date = '2015-06-18') {
   await h.type('idcertnum', id);
@@ -25,7 +23,7 @@ describe('practitioner violation cases', () => {
     expect(moreCount(h)).toBe(0);
     await search(h);
     expect(h.sent(PATH)[0]).toMatchObject({ method: 'GET', headers: {}, query: { idcertnum: ID, praccertfirstdate: '2015-06-18', flag: '0', page: '1', pagesize: '10' } });
-    expect(cards(h)).toEqual(['北岭收费站1号口2024-02-0110:00:00', '北岭收费站2号口2024-02-0210:00:00']);
+    expect(h.cards()).toEqual(['北岭收费站1号口2024-02-0110:00:00', '北岭收费站2号口2024-02-0210:00:00']);
     await h.tap('加载更多');
     expect(h.sent(PATH)[1]!.query).toMatchObject({ idcertnum: ID, page: '2' });
     await h.tap('北岭收费站3号口');
@@ -41,9 +39,9 @@ describe('practitioner violation cases', () => {
       ['违章原因', '客车超员'],
     ]);
     await h.tap('关闭');
-    expect(cards(h)).toHaveLength(3);
+    expect(h.cards()).toHaveLength(3);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(PATH)).toHaveLength(2);
     expect(moreCount(h)).toBe(1);
   });
@@ -56,7 +54,7 @@ describe('practitioner violation cases', () => {
   ])('number %o with date %o alerts "%s" and sends nothing', async (id, date, msg) => {
     const h = await mountPage(PAGE);
     await search(h, id, date);
-    expect(lastAlert(h)).toBe(msg);
+    expect(h.lastAlert()).toBe(msg);
     expect(h.sent(PATH)).toHaveLength(0);
   });
 
@@ -68,10 +66,10 @@ describe('practitioner violation cases', () => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 1), answer]] });
     await search(h);
     await search(h);
-    expect(lastAlert(h)).toBe(msg);
-    expect(cards(h)).toEqual([]);
+    expect(h.lastAlert()).toBe(msg);
+    expect(h.cards()).toEqual([]);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(PATH)).toHaveLength(2);
   });
 
@@ -80,10 +78,10 @@ describe('practitioner violation cases', () => {
     await search(h);
     await search(h, '32010219900815002X');
     await h.tap('加载更多');
-    expect(cards(h)).toHaveLength(1);
+    expect(h.cards()).toHaveLength(1);
     await search(h);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(PATH).map((r) => [r.query.idcertnum, r.query.page])).toEqual([[ID, '1'], ['32010219900815002X', '1'], ['32010219900815002X', '2'], [ID, '1']]);
   });
 
@@ -94,10 +92,10 @@ describe('practitioner violation cases', () => {
     const h = await mountPage(PAGE, { replies: [['GET', PATH, paged([row(1)], 2), answer, paged([row(2)], 2)]] });
     await search(h);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe(msg);
+    expect(h.lastAlert()).toBe(msg);
     await h.tap('加载更多');
     expect(h.sent(PATH).map((r) => r.query.page)).toEqual(['1', '2', '2']);
-    expect(cards(h)).toHaveLength(2);
+    expect(h.cards()).toHaveLength(2);
   });
 
   it('three searches leave one load-more button, and it continues the third search from page 2', async () => {
@@ -108,6 +106,6 @@ describe('practitioner violation cases', () => {
     expect(moreCount(h)).toBe(1);
     await h.tap('加载更多');
     expect(h.sent(PATH).at(-1)!.query).toMatchObject({ idcertnum: '320105198811230033', praccertfirstdate: '2018-02-27', page: '2' });
-    expect(cards(h)).toHaveLength(2);
+    expect(h.cards()).toHaveLength(2);
   });
 });

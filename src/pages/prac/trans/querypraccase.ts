@@ -2,10 +2,11 @@ import { html } from 'lit-html';
 import { CASE_FLAG, caseState, caseType, punishState } from '../../../lib/codes.ts';
 import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { text, type ViolationCase } from '../../../lib/records.ts';
+import { type ViolationCase } from '../../../lib/records.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
+import { text } from '../../../lib/text.ts';
 
 const NOT_FOUND = '无该从业人员违章信息，请检查是否输入有误！';
 

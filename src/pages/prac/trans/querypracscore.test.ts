@@ -10,8 +10,6 @@ const TAXI = { errorCode: 'SUCCESS', data: [{ practypecodes: '05', practypenames
 const point = (n: number) => ({ pracname: '李娜', scoredate: `2026-02-${String(n).padStart(2, '0')} 08:00:00`, score: n, source: 1, modifytime: '2026-02-01 08:00:00', state: 1 });
 const found = (n: number) => ({ errorCode: 'SUCCESS', data: { totals: n, pages: Math.ceil(n / 10), list: Array.from({ length: n }, (_, i) => point(i + 1)) } });
 const options = (h: Harness) => [...h.root.querySelectorAll('select[name="practypecodes"] option')].map((o) => `${(o as HTMLOptionElement).value}:${o.textContent}`);
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
-const cards = (h: Harness) => h.root.querySelectorAll('.pq-card').length;
 
 function choose(h: Harness, value: string) {
   const sel = h.root.querySelector<HTMLSelectElement>('select[name="practypecodes"]')!;
@@ -40,7 +38,7 @@ describe('penalty-point query', () => {
     const q = h.sent('prac/pracpage')[0]!;
     expect(q).toMatchObject({ method: 'GET', json: { idcertnum: LN, praccertfirstdate: '2019-10-12', practypecodes: '04', page: 1, pagesize: 10 } });
     expect(q.headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok-fresh' });
-    expect(cards(h)).toBe(10);
+    expect(h.cards('.pq-card').length).toBe(10);
     expect(h.root.querySelector('button.more')).toBeNull();
     expect(h.text()).toContain('记分值:1 记分日期:2026-02-01');
   });
@@ -52,7 +50,7 @@ describe('penalty-point query', () => {
   ])('refuses a number of %s at lookup, sending nothing', async (_n, id) => {
     const h = await mountPage(PAGE, { prefs });
     await fill(h, id, '', '');
-    expect(lastAlert(h)).toBe('身份证输入不符合规格！');
+    expect(h.lastAlert()).toBe('身份证输入不符合规格！');
     expect(h.sent('prac/query/practypecodes')).toHaveLength(0);
   });
 
@@ -66,10 +64,10 @@ describe('penalty-point query', () => {
     await fill(h, LN, '02', '');
     await h.type('idcertnum', WQ);
     await h.settle();
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(options(h)).toEqual([':请选择从业资格类型']);
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe('请选择从业资格证类型！');
+    expect(h.lastAlert()).toBe('请选择从业资格证类型！');
   });
 
   it('a second person’s lookup leaves only their types; a code other than P_FAILURE with types is taken', async () => {
@@ -90,7 +88,7 @@ describe('penalty-point query', () => {
     const h = await mountPage(PAGE, { prefs, replies: [['GET', 'prac/query/practypecodes', TYPES]] });
     await fill(h, id, type, date);
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(h.sent('prac/pracpage')).toHaveLength(0);
   });
 
@@ -102,10 +100,10 @@ describe('penalty-point query', () => {
     const h = await mountPage(PAGE, { prefs, replies: [['GET', 'prac/query/practypecodes', TYPES], ['GET', 'prac/pracpage', found(2), answer]] });
     await fill(h, LN, '02', '2016-04-09');
     await h.tap('立即查询');
-    expect(cards(h)).toBe(2);
+    expect(h.cards('.pq-card').length).toBe(2);
     await h.tap('立即查询');
-    expect(lastAlert(h)).toBe(text);
-    expect(cards(h)).toBe(0);
+    expect(h.lastAlert()).toBe(text);
+    expect(h.cards('.pq-card').length).toBe(0);
   });
 
   it('shows a record’s detail and returns to the form and list as they were', async () => {
@@ -116,7 +114,7 @@ describe('penalty-point query', () => {
     expect(h.text()).toContain('记分值2');
     expect(h.root.querySelector<HTMLElement>('.pq-form')!.hidden).toBe(true);
     await h.tap('关闭');
-    expect(cards(h)).toBe(3);
+    expect(h.cards('.pq-card').length).toBe(3);
     expect(h.root.querySelector<HTMLInputElement>('[name="idcertnum"]')!.value).toBe(LN);
     expect(h.root.querySelector<HTMLSelectElement>('select')!.value).toBe('02');
   });

@@ -5,8 +5,8 @@ import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { detailPanel, penaltyCard, penaltyLines } from '../../../lib/prac/penalty.ts';
 import type { PenaltyPointRecord, QualificationType } from '../../../lib/records.ts';
-import { text } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { choice, field, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 

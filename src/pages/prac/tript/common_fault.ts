@@ -3,10 +3,11 @@ import { openScreen } from '../../../lib/nav.ts';
 import { newsCard, type NewsItem } from '../../../lib/news/news.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import '../../../styles/news.css';
+import { fieldsOf } from '../../../lib/json.ts';
 
 /** `totals` present and 0 by value ("0" included); an answer without it is not empty. */
 function noArticle(data: unknown): boolean {
-  const totals = data && typeof data === 'object' ? (data as { totals?: unknown }).totals : undefined;
+  const totals = fieldsOf(data).totals;
   return (typeof totals === 'number' || (typeof totals === 'string' && totals.trim() !== '')) && Number(totals) === 0;
 }
 

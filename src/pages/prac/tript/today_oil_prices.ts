@@ -4,7 +4,8 @@ import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
 import { settings } from '../../../lib/settings.ts';
-import { askOutside, outsideText, reloadOnCity } from '../../../lib/trip/outside.ts';
+import { text } from '../../../lib/text.ts';
+import { askOutside, reloadOnCity } from '../../../lib/trip/outside.ts';
 import { HOME_PROVINCE, PROVINCES } from '../../../lib/trip/provinces.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/trip.css';
@@ -24,7 +25,7 @@ const FAILED = '油价信息获取失败，请稍后再试';
 type Prices = Partial<Record<(typeof GRADES)[number][0] | 'updatetime', string>>;
 
 /** A price with its unit, or empty when the answer has none for the grade. */
-const price = (v: unknown) => (outsideText(v) === '' ? '' : `${outsideText(v)}元/升`);
+const price = (v: unknown) => (text(v) === '' ? '' : `${text(v)}元/升`);
 
 /** Today's fuel prices of a province from the outside oil-price service. */
 export function start(ctx: PageContext) {
@@ -70,7 +71,7 @@ export function start(ctx: PageContext) {
     const result = r?.result;
     if (!result || typeof result !== 'object') return void alert(FAILED);
     const got = result as Record<string, unknown>;
-    shown = { updatetime: outsideText(got.updatetime) };
+    shown = { updatetime: text(got.updatetime) };
     for (const [key] of GRADES) shown[key] = price(got[key]);
     draw();
   }

@@ -1,10 +1,12 @@
 import { html, nothing, render } from 'lit-html';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
 import { settings } from '../../../lib/settings.ts';
-import { askOutside, outsideText, reloadOnCity } from '../../../lib/trip/outside.ts';
+import { text } from '../../../lib/text.ts';
+import { askOutside, reloadOnCity } from '../../../lib/trip/outside.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/trip.css';
 
@@ -25,19 +27,18 @@ interface Today {
   picture: string;
 }
 
-const obj = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const first = (v: unknown): Record<string, unknown> => obj(Array.isArray(v) ? v[0] : undefined);
+const first = (v: unknown): Record<string, unknown> => fieldsOf(Array.isArray(v) ? v[0] : undefined);
 
 /** The day picture from 07:00 to 17:59 by the phone's clock, else the night picture. */
 export const isDaytime = (now = new Date()) => now.getHours() > 6 && now.getHours() < 18;
 
 /** A picture address of the answer, kept only when it is http(s) on the weather service's own origin. */
 export function weatherPicture(src: unknown): string {
-  const text = outsideText(src);
-  if (!text) return '';
+  const address = text(src);
+  if (!address) return '';
   try {
     const here = typeof location !== 'undefined' ? location.href : undefined;
-    const url = new URL(text, here);
+    const url = new URL(address, here);
     const service = new URL(settings.weatherServer, here);
     return /^https?:$/.test(url.protocol) && url.origin === service.origin ? url.href : '';
   } catch {
@@ -87,16 +88,16 @@ export function start(ctx: PageContext) {
     const result = first(r.results);
     const day = first(result.weather_data);
     today = {
-      date: outsideText(day.date),
-      temperature: outsideText(day.temperature),
-      wind: outsideText(day.wind),
-      weather: outsideText(day.weather),
+      date: text(day.date),
+      temperature: text(day.temperature),
+      wind: text(day.wind),
+      weather: text(day.weather),
       picture: weatherPicture(isDaytime() ? day.dayPictureUrl : day.nightPictureUrl),
     };
     const wanted = new Set<string>(TILES.map((t) => t[1]));
     for (const row of Array.isArray(result.index) ? result.index : []) {
-      const title = outsideText(obj(row).title);
-      if (wanted.has(title)) des[title] = outsideText(obj(row).des);
+      const title = text(fieldsOf(row).title);
+      if (wanted.has(title)) des[title] = text(fieldsOf(row).des);
     }
     draw();
   }

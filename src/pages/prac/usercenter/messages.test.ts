@@ -8,7 +8,6 @@ const stubs = Object.fromEntries(
 );
 const prefs = { id: '1001', userid: 'zhangwei' };
 const isOpen = (h: Harness, name: string) => h.platform.frames.isOpen(name);
-const lastAlert = (h: Harness) => h.dialogs.filter((d) => d.kind === 'alert').at(-1)?.msg;
 const PUSH = new Date(2025, 5, 5, 9, 30).getTime();
 const msg = (n: number, extra: Record<string, unknown> = {}) => ({ id: 100 + n, type: 7, username: '张伟', content: `内容${n}`, enddate: '2025-07-01 00:00:00', count: 1, pushtime: PUSH, ...extra });
 const paged = (list: unknown[], pages: number, totals = 23) => ({ errorCode: 'SUCCESS', data: { totals, pages, list } });
@@ -77,7 +76,7 @@ describe('message lists', () => {
     ['prac', { errorCode: 'P_FAILURE', message: 'x' }, '查询失败！'],
   ] as const)('%s list alerts its own text for %j and stays', async (v, answer, text) => {
     const h = await mountPage(`${v}/usercenter/message_list`, { prefs, pages: stubs, params: { index: 7 }, replies: [['GET', 'query/remind/page', answer ?? undefined]] });
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     expect(isOpen(h, 'message_list')).toBe(true);
   });
 
@@ -189,7 +188,7 @@ describe('unread messages', () => {
     expect(h.openDialogs()).toEqual(['您当前没有提醒的消息内容！']);
     expect(h.requests.filter((r) => r.path.startsWith('update/'))).toEqual([]);
     const f = await mountPage('owner/usercenter/message_unread', { prefs, pages: stubs, replies: [['GET', 'query/remind/list/page/byuser', { errorCode: 'P_FAILURE' }]] });
-    expect(lastAlert(f)).toBe('未成功加载数据，请稍后再试！');
+    expect(f.lastAlert()).toBe('未成功加载数据，请稍后再试！');
     expect(isOpen(f, 'message_unread')).toBe(true);
   });
 });
@@ -222,7 +221,7 @@ describe('message detail', () => {
     await h.tap('加载更多');
     expect(h.sent('query/remind/list/page')[1]!.form).toMatchObject({ type: '13', pushtime: '2025-6-5', page: '2' });
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
   });
 
   it('individual: panels of the first ten items, vehicle rows with the colour row, nothing for an empty list', async () => {
@@ -246,7 +245,7 @@ describe('message detail', () => {
     ['prac', paged([], 0, 0), undefined, true],
   ] as const)('%s detail answers %j with %s', async (v, answer, text, stays) => {
     const h = await mountPage(`${v}/usercenter/message_detail`, { prefs, params: { msg: m }, replies: [['POST', 'query/remind/list/page', answer ?? undefined]] });
-    expect(lastAlert(h)).toBe(text);
+    expect(h.lastAlert()).toBe(text);
     if (text) await h.press('确定');
     expect(isOpen(h, 'message_detail')).toBe(stays);
   });
@@ -254,7 +253,7 @@ describe('message detail', () => {
   it('enterprise: a failed further page alerts and keeps the items', async () => {
     const h = await mountPage('owner/usercenter/message_detail', { prefs, params: { msg: m }, replies: [['POST', 'query/remind/list/page', paged(items, 2, 12), { errorCode: 'P_FAILURE' }]] });
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('未查询成功，请稍后重试！');
+    expect(h.lastAlert()).toBe('未查询成功，请稍后重试！');
     expect(h.root.querySelectorAll('.rc-card')).toHaveLength(items.length);
     expect(isOpen(h, 'message_detail')).toBe(true);
   });

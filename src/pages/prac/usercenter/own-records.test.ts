@@ -17,10 +17,8 @@ const SCREENS = [
 
 const reply = (rows: unknown[], totals: number, pages: number) => ({ errorCode: 'SUCCESS', data: { totals, pages, list: rows } });
 const rows = (s: (typeof SCREENS)[number], from: number, n: number) => Array.from({ length: n }, (_, i) => s.row(from + i));
-const cards = (h: Harness) => h.root.querySelectorAll('.pq-card').length;
 const announced = (h: Harness, name: string) => h.events.some((e) => e.name === 'frameIndex' && e.extra.key1 === name);
 const frameOpen = (h: Harness, name: string) => !!h.screen.querySelector(`[data-frame="${name}"]`);
-const lastAlert = (h: Harness) => h.dialogs.at(-1)?.msg;
 
 describe.each(SCREENS)('$page', (s) => {
   const name = s.page.split('/').pop()!;
@@ -31,15 +29,15 @@ describe.each(SCREENS)('$page', (s) => {
     expect(h.sent('query/practitioner-1001')[0]).toMatchObject({ method: 'GET', headers: {}, query: {} });
     expect(h.sent(s.path)[0]).toMatchObject({ method: 'GET', headers: {}, query: { [s.key]: CARD, page: '1', pagesize: '10' } });
     expect(announced(h, name)).toBe(true);
-    expect(cards(h)).toBe(10);
+    expect(h.cards('.pq-card').length).toBe(10);
     expect(h.root.querySelector('.pq-card .pq-line')!.textContent!.trim()).toBe(s.first);
 
     await h.tap('加载更多');
     await h.tap('加载更多');
     expect(h.sent(s.path).map((r) => r.query.page)).toEqual(['1', '2', '3']);
-    expect(cards(h)).toBe(25);
+    expect(h.cards('.pq-card').length).toBe(25);
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('没有更多数据了！');
+    expect(h.lastAlert()).toBe('没有更多数据了！');
     expect(h.sent(s.path)).toHaveLength(3);
 
     // the third card of page 1, after later pages arrived
@@ -48,7 +46,7 @@ describe.each(SCREENS)('$page', (s) => {
     expect(h.text()).toContain(s.path === 'prac/pracpage' ? '记分条款条款3' : '考核累记分值3');
     expect(h.root.querySelector('.pq-list')).toBeNull();
     await h.tap('关闭');
-    expect(cards(h)).toBe(25);
+    expect(h.cards('.pq-card').length).toBe(25);
     expect(h.root.querySelector('button.more')).not.toBeNull();
   });
 
@@ -57,7 +55,7 @@ describe.each(SCREENS)('$page', (s) => {
     ['no plist', { errorCode: 'SUCCESS', data: {} }],
   ])('with %s leads to the binding form and leaves no name in the back-key stack', async (_n, answer) => {
     const h = await mountPage(s.page, { pages, prefs, replies: [['GET', 'query/practitioner-1001', answer]] });
-    expect(lastAlert(h)).toBe('您还未绑定从业资格证！');
+    expect(h.lastAlert()).toBe('您还未绑定从业资格证！');
     expect(frameOpen(h, name)).toBe(false);
     expect(h.frames.at(-1)).toMatchObject({ name: 'practitioner', page: 'prac/usercenter/practitioner', rect: { x: 0, y: 0 } });
     expect(h.frames.at(-1)!.pageParam).toBeUndefined();
@@ -70,10 +68,10 @@ describe.each(SCREENS)('$page', (s) => {
     ['refused', { errorCode: 'P_FAILURE', message: '用户不存在' }],
   ])('a binding lookup %s alerts and leaves the screen open and empty', async (_n, answer) => {
     const h = await mountPage(s.page, { pages, prefs, replies: [['GET', 'query/practitioner-1001', answer]] });
-    expect(lastAlert(h)).toBe(s.bindingFailed);
+    expect(h.lastAlert()).toBe(s.bindingFailed);
     expect(frameOpen(h, name)).toBe(true);
     expect(announced(h, name)).toBe(true);
-    expect(cards(h)).toBe(0);
+    expect(h.cards('.pq-card').length).toBe(0);
     expect(h.sent(s.path)).toHaveLength(0);
   });
 
@@ -82,19 +80,19 @@ describe.each(SCREENS)('$page', (s) => {
     ['refused', { errorCode: 'P_FAILURE', message: 'x' }],
   ])('a first page %s shows the load failure, not "no records"', async (_n, answer) => {
     const h = await mount(answer);
-    expect(lastAlert(h)).toBe('未成功加载数据，请稍后重试！');
+    expect(h.lastAlert()).toBe('未成功加载数据，请稍后重试！');
     expect(frameOpen(h, name)).toBe(true);
-    expect(cards(h)).toBe(0);
+    expect(h.cards('.pq-card').length).toBe(0);
   });
 
   it('with no records says so; the penalty points close, the assessments stay and ask for no further page', async () => {
     const h = await mount({ errorCode: 'SUCCESS', data: { totals: 0, pages: 0, list: null } });
-    expect(lastAlert(h)).toBe(s.none);
+    expect(h.lastAlert()).toBe(s.none);
     expect(frameOpen(h, name)).toBe(!s.closesWhenNone);
     expect(announced(h, name)).toBe(!s.closesWhenNone);
     if (!s.closesWhenNone) {
       await h.tap('加载更多');
-      expect(lastAlert(h)).toBe('没有更多数据了！');
+      expect(h.lastAlert()).toBe('没有更多数据了！');
       expect(h.sent(s.path)).toHaveLength(1);
     }
   });
@@ -105,11 +103,11 @@ describe.each(SCREENS)('$page', (s) => {
   ])('a further page %s keeps the cards, and the next tap asks for the same page', async (_n, answer) => {
     const h = await mount(reply(rows(s, 1, 10), 15, 2), answer, reply(rows(s, 11, 5), 15, 2));
     await h.tap('加载更多');
-    expect(lastAlert(h)).toBe('未成功加载数据，请稍后重试！');
-    expect(cards(h)).toBe(10);
+    expect(h.lastAlert()).toBe('未成功加载数据，请稍后重试！');
+    expect(h.cards('.pq-card').length).toBe(10);
     await h.tap('加载更多');
     expect(h.sent(s.path).map((r) => r.query.page)).toEqual(['1', '2', '2']);
-    expect(cards(h)).toBe(15);
+    expect(h.cards('.pq-card').length).toBe(15);
   });
 });
 

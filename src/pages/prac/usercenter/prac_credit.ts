@@ -1,8 +1,10 @@
 import { creditState, personnelType, pracCreditLevel } from '../../../lib/codes.ts';
+import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { ownRecords } from '../../../lib/prac/own-records.ts';
 import { twoLineCard } from '../../../lib/prac/penalty.ts';
-import { first10, text, type CreditAssessmentRecord } from '../../../lib/records.ts';
+import type { CreditAssessmentRecord } from '../../../lib/records.ts';
+import { text } from '../../../lib/text.ts';
 import { line } from '../../../lib/ui/index.ts';
 
 /** The integrity assessments of the practitioner bound to the account. */

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { enc, getPath, postForm, postJson } from '../../../lib/api.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { certState, ID_CERT_TYPES, pracState } from '../../../lib/codes.ts';
@@ -55,7 +56,7 @@ export function start(ctx: PageContext) {
   async function getInformation() {
     const a = await request(() => getPath(`query/practitioner-${enc(session.id())}`), { signal: ctx.signal, noReply: NOT_LOADED, failure: NOT_LOADED });
     if (!a) return;
-    const data = (a.data && typeof a.data === 'object' ? a.data : {}) as { plist?: unknown };
+    const data = fieldsOf(a.data);
     if (!data.plist || typeof data.plist !== 'object') {
       bound = false;
       return init();

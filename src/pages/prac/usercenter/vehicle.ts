@@ -2,7 +2,8 @@ import { html, render } from 'lit-html';
 import { postJson } from '../../../lib/api.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { button, choice, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/prac-center.css';
@@ -41,7 +42,7 @@ export function start(ctx: PageContext) {
     const done = await request(() => postJson('bind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, failure: { message: true, fallback: '绑定失败！' } });
     busy = false;
     if (!done) return;
-    const message = serverText(done.reply.message);
+    const message = text(done.reply.message);
     if (message) await alert(message);
     openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
   }

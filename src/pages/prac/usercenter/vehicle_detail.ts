@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { getQuery, postJson } from '../../../lib/api.ts';
 import { changePlatecolor } from '../../../lib/codes.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { dateOf } from '../../../lib/dates.ts';
@@ -8,14 +9,14 @@ import type { VehicleRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { confirmUnbind } from '../../../lib/account/unbind.ts';
 import { oneAtATime } from '../../../lib/one-at-a-time.ts';
-import { alert, isSuccess, request, serverText } from '../../../lib/reply.ts';
+import { alert, isSuccess, request } from '../../../lib/reply.ts';
 import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
 
 export function start(ctx: PageContext) {
   const raw = ctx.pageParam.msg;
-  const msg = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const msg = fieldsOf(raw);
   const id = msg.id;
   let rec: VehicleRecord = {};
 
@@ -64,7 +65,7 @@ export function start(ctx: PageContext) {
     const body = { userid: session.userid(), password: session.password(), id: id ?? '' };
     const done = await request(() => postJson('unbind/vehicle', body, { token: true }), { signal: ctx.signal, progress: false, failure: '查询失败！' });
     if (!done) return;
-    const message = serverText(done.reply.message);
+    const message = text(done.reply.message);
     if (message) await alert(message);
     openScreen(ctx, 'vehicle_list', 'prac/usercenter/vehicle_list', { reload: true });
   }

@@ -1,10 +1,10 @@
 import { html, render } from 'lit-html';
-import { popup } from '../../../lib/codes.ts';
 import { HOLDER_TYPE, LICENCE_TYPES, NO_LICENCE, NO_PRACTITIONER, licenceCard, licencesOf, listLicences, type LicenceSummary } from '../../../lib/licence/list.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
+import { popup } from '../../../lib/toast.ts';
 import { header } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 

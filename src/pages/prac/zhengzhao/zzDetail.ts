@@ -1,17 +1,18 @@
 import { html, render } from 'lit-html';
 import { getPath, type Reply } from '../../../lib/api.ts';
-import { popup } from '../../../lib/codes.ts';
 import { BASE_ROWS, changesOf, jpegAddress } from '../../../lib/licence/detail.ts';
 import { pathQuery } from '../../../lib/licence/list.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import { alert, NO_REPLY, refusalText, request, serverText, type Answered } from '../../../lib/reply.ts';
+import { alert, NO_REPLY, refusalText, request, type Answered } from '../../../lib/reply.ts';
 import { header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
+import { text } from '../../../lib/text.ts';
+import { popup } from '../../../lib/toast.ts';
+import { fieldsOf } from '../../../lib/json.ts';
 
 type Fields = Record<string, unknown>;
-const obj = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {});
 
 /** One electronic licence: its base data, its address, its picture and the way to its change record. */
 export function start(ctx: PageContext) {
@@ -35,7 +36,7 @@ export function start(ctx: PageContext) {
     render(
       html`${header('证照详情', () => closeOwn(ctx))}
         <h2 class="zz-heading">基础信息</h2>
-        <div class="zz-rows">${BASE_ROWS.map(([label, f]) => line(label, serverText(base[f])))}</div>
+        <div class="zz-rows">${BASE_ROWS.map(([label, f]) => line(label, text(base[f])))}</div>
         <button type="button" class="zz-history-btn" @click=${() => void historyOnce()}>变更记录 >></button>
         <h2 class="zz-heading">扩展信息</h2>
         <div class="zz-rows">${line('地址', address)}</div>
@@ -69,9 +70,9 @@ export function start(ctx: PageContext) {
   });
   void load('electronicLicense/details').then((got) => {
     if (!got) return;
-    const d = obj(got.data);
-    base = obj(d.baseInfo);
-    address = serverText(obj(d.kz).address);
+    const d = fieldsOf(got.data);
+    base = fieldsOf(d.baseInfo);
+    address = text(fieldsOf(d.kz).address);
     draw();
   });
 }

@@ -1,6 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getPath } from '../../../lib/api.ts';
-import { popup } from '../../../lib/codes.ts';
 import {
   HOLDER_TYPE,
   LICENCE_TYPES,
@@ -19,8 +18,10 @@ import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
-import { readSession, session } from '../../../lib/session.ts';
+import { alert, request } from '../../../lib/reply.ts';
+import { session } from '../../../lib/session.ts';
+import { text } from '../../../lib/text.ts';
+import { popup } from '../../../lib/toast.ts';
 import { button, header } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 
@@ -33,18 +34,6 @@ interface Panel {
 }
 
 const LABELS = ['从业资格证', '经营许可证', '道路运输证'] as const;
-
-/** The bound vehicles stored at login: null when there are none or the stored text is not a JSON array. */
-function storedVehicles(): BoundVehicle[] | null {
-  const text = readSession('vlist');
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is BoundVehicle => !!x && typeof x === 'object') : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The signed-in user's own electronic licences on three tabs. */
 export function start(ctx: PageContext) {
@@ -103,7 +92,7 @@ export function start(ctx: PageContext) {
       if (!operator) return popup(NO_LICENCE);
       return void list(2, ownername, creditCode, HOLDER_TYPE.creditCode, LICENCE_TYPES.transport, true);
     }
-    const vehicles = storedVehicles();
+    const vehicles = session.vehicles();
     if (!vehicles) return void askBinding(NO_VEHICLE, 'vehicle', 'prac/usercenter/vehicle');
     if (!vehicles.length) return;
     panels[2]!.listShown = true;
@@ -121,7 +110,7 @@ export function start(ctx: PageContext) {
   async function apply(tab: number) {
     const pairs: Array<[string, string]> = tab === 0 ? [['idCertNum', practitioner?.cardid ?? ''], ['certType', '1']] : [['ownerLicenseNum', creditCode]];
     const got = await request(() => getPath(pathQuery('electronicLicense/applyElectronicLicense', pairs)), { signal: ctx.signal, progress: false });
-    const msg = got ? serverText(got.reply.message) : '';
+    const msg = got ? text(got.reply.message) : '';
     if (msg) void alert(msg);
   }
 
@@ -131,8 +120,8 @@ export function start(ctx: PageContext) {
     });
 
   const vehicleCard = (v: BoundVehicle) => html`<div class="card zz-card">
-    <div class="zz-card-title">${serverText(v.vincode)}</div>
-    <div class="zz-card-line">${serverText(v.colorname)}</div>
+    <div class="zz-card-title">${text(v.vincode)}</div>
+    <div class="zz-card-line">${text(v.colorname)}</div>
     <div class="zz-card-btns">
       ${button('网络预约出租汽车运输证', () => openDaolu(v, 1), 'btn-small')} ${button('道路运输证', () => openDaolu(v, 2), 'btn-small')}
     </div>

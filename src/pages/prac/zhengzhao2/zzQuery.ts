@@ -5,7 +5,8 @@ import { licenceCard, licenceTabs, licencesOf, listLicences, pathQuery, type Lic
 import { announce, closeOwn } from '../../../lib/nav.ts';
 import { oneAtATime } from '../../../lib/one-at-a-time.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { alert, request, serverText } from '../../../lib/reply.ts';
+import { alert, request } from '../../../lib/reply.ts';
+import { text } from '../../../lib/text.ts';
 import { button, field, header } from '../../../lib/ui/index.ts';
 import '../../../styles/licence.css';
 
@@ -56,7 +57,7 @@ export function start(ctx: PageContext) {
     const code = tabs[i]!.values.certificateHolderCode;
     const pairs: Array<[string, string]> = i === 0 ? [['idCertNum', code], ['certType', '1']] : [['ownerLicenseNum', code]];
     const got = await request(() => getPath(pathQuery('electronicLicense/applyElectronicLicense', pairs)), { signal: ctx.signal, progress: false });
-    const msg = got ? serverText(got.reply.message) : '';
+    const msg = got ? text(got.reply.message) : '';
     if (msg) void alert(msg);
   }
 

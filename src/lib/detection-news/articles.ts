@@ -4,9 +4,10 @@ import { listPage } from '../list/list-page.ts';
 import type { FailureText } from '../reply.ts';
 import { articleScreen } from '../news/article.ts';
 import type { PageContext, PageStart } from '../page.ts';
-import { serverText } from '../reply.ts';
+import { text } from '../text.ts';
 import { rich } from '../ui/rich.ts';
 import '../../styles/news.css';
+import { first10 } from '../dates.ts';
 
 /** A notice or a policy of the detection services. */
 export interface DetectionArticle {
@@ -32,11 +33,11 @@ export const POLICIES: DetectionFamily = { type: 2, title: '政策法规', windo
 
 /** A card: the title, the date and the time of `releaseDate`, and "查看详情"; the title and the link open the article. */
 function card(row: DetectionArticle, open: () => void) {
-  const when = serverText(row.releaseDate);
+  const when = text(row.releaseDate);
   return html`<div class="card news-card">
     <div class="news-title" role="button" tabindex="0" @click=${open}>${rich(row.title)}</div>
     <div class="news-when">
-      <span class="news-date"><span class="news-icon date" aria-hidden="true"></span>${when.slice(0, 10)}</span>
+      <span class="news-date"><span class="news-icon date" aria-hidden="true"></span>${first10(when)}</span>
       <span class="news-time"><span class="news-icon clock" aria-hidden="true"></span>${when.slice(11, 30)}</span>
     </div>
     <div class="news-more" role="button" tabindex="0" @click=${open}>查看详情<span class="news-arrow" aria-hidden="true"></span></div>

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { getQuery, type Reply } from '../api.ts';
 import { readPaged } from '../paging.ts';
-import { request, serverText } from '../reply.ts';
+import { request } from '../reply.ts';
+import { text } from '../text.ts';
 
 /** One organisation a detection station belongs to. */
 export interface DetectionOrganisation {
@@ -21,9 +22,6 @@ export interface DetectionStationRecord {
 
 export const NOT_FOUND = '对不起,没有查到你想要的信息，请稍后重试！';
 
-/** A value as the text it shows (absent or null is empty). */
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v));
-
 /** Rows of a reply's `data.data` (also as JSON text). */
 export const rowsOf = <T>(r: Reply): T[] => readPaged<T>(r.data, 'B').rows;
 
@@ -34,7 +32,7 @@ export const rowsOf = <T>(r: Reply): T[] => readPaged<T>(r.data, 'B').rows;
 export async function loadOrganisations(signal: AbortSignal): Promise<Array<[string, string]> | null> {
   const got = await request(() => getQuery('detect/query/org'), { signal, progress: false, failure: NOT_FOUND });
   if (!got) return null;
-  return rowsOf<DetectionOrganisation>(got.reply).map((o) => [shown(o.id), serverText(o.name) || shown(o.name)]);
+  return rowsOf<DetectionOrganisation>(got.reply).map((o) => [text(o.id), text(o.name) || text(o.name)]);
 }
 
 /** A select row whose options the page changes (lit keeps the user's choice across redraws). */

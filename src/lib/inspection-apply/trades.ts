@@ -1,3 +1,4 @@
+import { codeText } from '../codes.ts';
 /** The application form variants: with the carrier-liability insurance, or with the certificate and owner. */
 export type FormVariant = 'inspection_apply_insurance' | 'inspection_apply_owner';
 
@@ -19,7 +20,7 @@ export const otherTradeText = (inspectionType: string): string | null =>
 
 /** Codes compare by value: 10 and "10" alike; an empty code matches nothing. */
 export function sameCode(a: unknown, b: unknown): boolean {
-  const x = a === undefined || a === null ? '' : String(a).trim();
-  const y = b === undefined || b === null ? '' : String(b).trim();
+  const x = codeText(a);
+  const y = codeText(b);
   return x !== '' && x === y;
 }

@@ -1,9 +1,9 @@
 import { platform } from '../../platform/index.ts';
 import type { HttpRequest, UploadOutcome } from '../../platform/http.ts';
 import { enc, postJson, serverUrl } from '../api.ts';
-import { popup } from '../codes.ts';
 import { alert, request } from '../reply.ts';
 import { settings } from '../settings.ts';
+import { popup } from '../toast.ts';
 import { materialName, progressText, relativePath, type PickedEntry } from './attachments.ts';
 import type { ApplicationValues } from './values.ts';
 

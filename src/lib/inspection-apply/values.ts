@@ -1,7 +1,5 @@
 import type { VehicleRecord } from '../records.ts';
-
-/** A record value as text: absent or null is the empty text. */
-export const blank = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v));
+import { text } from '../text.ts';
 
 /** The values an annual-inspection application carries, in the order the server reads them. */
 export interface ApplicationValues {
@@ -34,27 +32,27 @@ export function applicationValues(applyid: string, r: VehicleRecord): Applicatio
   const vi = r.vi && typeof r.vi === 'object' ? r.vi : {};
   return {
     applyid,
-    vehicleid: blank(r.vehicleid),
-    transtype: blank(r.transtype),
-    passengerlevel: blank(r.passengerlevel),
-    vehiclenum: blank(r.vehiclenum),
-    platecolor: blank(r.platecolor),
-    ownerid: blank(r.ownerid),
-    vehiclemodel: blank(r.brand) + blank(r.vehiclemodel),
-    vehicletype: blank(r.specification) + blank(r.structure),
-    fueltype: blank(r.fueltype),
-    vehicleteclevel: blank(r.vehicleteclevel),
-    grossmass: blank(r.grossmass),
-    seats: blank(r.seats),
-    annuleffecdate: blank(r.annuleffecdate),
-    busiscopecodes: blank(r.busiscopecodes),
-    busiscopenames: blank(r.busiscopenames),
-    insuranceorder: blank(vi.insuranceorder),
-    insurancecompany: blank(vi.insurancecompany),
-    insurancestartdate: blank(vi.insurancestartdate),
-    insuranceenddate: blank(vi.insuranceenddate),
-    insurance: blank(vi.insurance),
-    insuredamount: blank(vi.insuredamount),
+    vehicleid: text(r.vehicleid),
+    transtype: text(r.transtype),
+    passengerlevel: text(r.passengerlevel),
+    vehiclenum: text(r.vehiclenum),
+    platecolor: text(r.platecolor),
+    ownerid: text(r.ownerid),
+    vehiclemodel: text(r.brand) + text(r.vehiclemodel),
+    vehicletype: text(r.specification) + text(r.structure),
+    fueltype: text(r.fueltype),
+    vehicleteclevel: text(r.vehicleteclevel),
+    grossmass: text(r.grossmass),
+    seats: text(r.seats),
+    annuleffecdate: text(r.annuleffecdate),
+    busiscopecodes: text(r.busiscopecodes),
+    busiscopenames: text(r.busiscopenames),
+    insuranceorder: text(vi.insuranceorder),
+    insurancecompany: text(vi.insurancecompany),
+    insurancestartdate: text(vi.insurancestartdate),
+    insuranceenddate: text(vi.insuranceenddate),
+    insurance: text(vi.insurance),
+    insuredamount: text(vi.insuredamount),
   };
 }
 
@@ -75,5 +73,5 @@ export type ShownOnly = Record<(typeof SHOWN_ONLY)[number], string>;
 
 export function shownOnly(r: VehicleRecord): ShownOnly {
   const rec = r as Record<string, unknown>;
-  return Object.fromEntries(SHOWN_ONLY.map((k) => [k, blank(rec[k])])) as ShownOnly;
+  return Object.fromEntries(SHOWN_ONLY.map((k) => [k, text(rec[k])])) as ShownOnly;
 }

@@ -1,12 +1,13 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { MediaItem } from '../../platform/media.ts';
 import { getJson } from '../api.ts';
-import { changePlatecolor, getFueltype as fuel, getVehicleteclevel as grade, uuid } from '../codes.ts';
+import { changePlatecolor, getFueltype as fuel, getVehicleteclevel as grade } from '../codes.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import type { VehicleRecord } from '../records.ts';
 import { alert, request } from '../reply.ts';
 import { button, header } from '../ui/index.ts';
+import { uuid } from '../uuid.ts';
 import { checkVecle } from '../validation.ts';
 import { checkIsFileUpload, GROUPS, newEntry, previewKind, type GroupId, type PickedEntry } from './attachments.ts';
 import { submitChain } from './chain.ts';
