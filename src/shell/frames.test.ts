@@ -81,3 +81,56 @@ describe('page modules', () => {
     }
   });
 });
+
+describe('what is hidden is inert', () => {
+  it('leaves reachable only the top window and what of it shows, even in part', async () => {
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async () => ({ start: () => {} }));
+    const { width: W, height: H } = frames.winSize();
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const open = (name: string, x: number, y: number, w: number | 'auto', h: number | 'auto', marginBottom?: number) =>
+      frames.openFrame({ name, page: name, rect: { x, y, w, h, marginBottom } });
+    frames.openWin({ name: 'root', page: 'login' });
+    const win = screen.querySelector<HTMLElement>('[data-win="root"]')!;
+    /** The names of the window's elements that are inert: its page as "page", frames by name. */
+    const inert = async () => {
+      await tick();
+      return [...win.children].filter((e) => e.hasAttribute('inert')).map((e) => (e as HTMLElement).dataset.frame ?? e.className);
+    };
+    // the tab bar, placed by its style sheet: measured
+    const bar = document.createElement('nav');
+    bar.className = 'tabbar';
+    bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: H - 60, width: W, height: 60 });
+
+    open('home', 0, 0, 'auto', 'auto', 60);
+    expect(await inert()).toEqual([]);
+    win.append(bar);
+    // the home and the tab bar beneath it hide the start page between them
+    expect(await inert()).toEqual(['page']);
+    open('tile', 0, 0, W, H - 60);
+    expect(await inert()).toEqual(['page', 'home']);
+    // a dialog-sized frame hides nothing
+    open('small', 20, 100, W - 40, 200);
+    expect(await inert()).toEqual(['page', 'home']);
+    // a full-screen frame hides the tab bar too
+    open('full', 0, 0, 'auto', 'auto');
+    expect(await inert()).toEqual(['page', 'home', 'tabbar', 'tile', 'small']);
+    frames.closeFrame('full');
+    expect(await inert()).toEqual(['page', 'home']);
+    // a header frame and a content frame show one above the other and hide what lies beneath between them
+    open('head', 0, 0, W, 48);
+    open('body', 0, 48, W, H - 108);
+    expect(await inert()).toEqual(['page', 'home', 'tile', 'small']);
+    frames.bringToFront('tile');
+    expect(await inert()).toEqual(['page', 'home', 'small', 'head', 'body']);
+    // a window over it all: the whole root window is inert until it closes
+    frames.openWin({ name: 'other', page: 'other' });
+    await tick();
+    expect(win.hasAttribute('inert')).toBe(true);
+    expect(screen.querySelector('[data-win="other"]')!.hasAttribute('inert')).toBe(false);
+    frames.closeWin('other');
+    await tick();
+    expect(win.hasAttribute('inert')).toBe(false);
+  });
+});

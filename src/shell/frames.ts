@@ -1,5 +1,6 @@
 import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageModule, PageParams, Rect } from '../platform/frames.ts';
 import type { Platform } from '../platform/index.ts';
+import { covered, type Box } from './cover.ts';
 
 interface Mounted {
   name: string;
@@ -32,6 +33,10 @@ export class ShellFrames implements Frames {
   private idleBusy = false;
   /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
   private size: { width: number; height: number } | null = null;
+  /** Where each frame was placed, so that finding what covers what needs no layout for frames. */
+  private boxes = new WeakMap<Element, Box>();
+  /** Watches the windows and their children (frames, the tab bar) to keep what is hidden inert. */
+  private stacking = typeof MutationObserver === 'function' ? new MutationObserver(() => this.shade()) : null;
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -44,7 +49,43 @@ export class ShellFrames implements Frames {
     private load: PageLoader,
   ) {
     // the observer runs after layout, when reading the size costs nothing
-    if (typeof ResizeObserver === 'function') new ResizeObserver(() => (this.size = this.measure())).observe(screen);
+    if (typeof ResizeObserver === 'function')
+      new ResizeObserver(() => {
+        this.size = this.measure();
+        this.shade();
+      }).observe(screen);
+    this.stacking?.observe(screen, { childList: true });
+  }
+
+  /**
+   * Makes inert (unreachable by keys and hidden from assistive technology) every window but the
+   * top one, and each element of the top window (its page, frames, the tab bar) that the elements
+   * above it cover completely between them. What shows, even in part, stays reachable.
+   */
+  private shade() {
+    const top = this.wins[this.wins.length - 1];
+    for (const w of this.wins) w.el.toggleAttribute('inert', w !== top);
+    if (!top) return;
+    const { width, height } = this.winSize();
+    const view: Box = { x: 0, y: 0, w: width, h: height };
+    let winRect: DOMRect | null = null;
+    const boxOf = (el: Element): Box | null => {
+      const placed = this.boxes.get(el);
+      if (placed) return placed;
+      if (el.classList.contains('page')) return view;
+      // anything else in the window (the tab bar) is measured; an element without size is left alone
+      const r = el.getBoundingClientRect();
+      if (!r.width || !r.height) return null;
+      winRect ??= top.el.getBoundingClientRect();
+      return { x: r.left - winRect.left, y: r.top - winRect.top, w: r.width, h: r.height };
+    };
+    const kids = [...top.el.children];
+    const boxes = kids.map(boxOf);
+    kids.forEach((el, i) => {
+      const box = boxes[i];
+      const above = boxes.slice(i + 1).filter((b): b is Box => !!b);
+      el.toggleAttribute('inert', !!box && covered(box, above, view));
+    });
   }
 
   private measure() {
@@ -74,6 +115,7 @@ export class ShellFrames implements Frames {
     el.dataset.win = name;
     const win: Win = { name, page, el, ctl: new AbortController(), frames: [] };
     this.wins.push(win);
+    this.stacking?.observe(el, { childList: true });
     this.screen.append(el);
     this.mount(win, page, pageParam, name);
   }
@@ -92,6 +134,7 @@ export class ShellFrames implements Frames {
     const width = rect.w === 'auto' ? size.width - rect.x : rect.w;
     const height = rect.h === 'auto' ? size.height - rect.y - (rect.marginBottom ?? 0) : rect.h;
     Object.assign(el.style, { left: `${rect.x}px`, top: `${rect.y}px`, width: `${width}px`, height: `${height}px` });
+    this.boxes.set(el, { x: rect.x, y: rect.y, w: width, h: height });
     return { width, height };
   }
 
