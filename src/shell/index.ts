@@ -96,7 +96,35 @@ export function createShell(
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') back();
   });
+  actAsButtons(document);
   return { platform, frames, back };
+}
+
+/** An element that says it is a button without being one (a card, a list row, a link without an address). */
+function ariaButton(t: EventTarget | null): HTMLElement | null {
+  return t instanceof HTMLElement && t.getAttribute('role') === 'button' && !(t instanceof HTMLButtonElement) && !(t instanceof HTMLInputElement) ? t : null;
+}
+
+/** Elements with the role of a button take Enter (on press) and Space (on release), as buttons do. */
+function actAsButtons(doc: Document) {
+  let spaced: HTMLElement | null = null;
+  doc.addEventListener('keydown', (e) => {
+    const t = ariaButton(e.target);
+    if (!t || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      if (!e.repeat) t.click();
+    } else if (e.key === ' ') {
+      e.preventDefault(); // no scrolling
+      spaced = t;
+    }
+  });
+  doc.addEventListener('keyup', (e) => {
+    const t = ariaButton(e.target);
+    if (e.key !== ' ') return;
+    if (t && t === spaced) t.click();
+    spaced = null;
+  });
 }
 
 /** The browser's back button acts as the phone's back key. */
