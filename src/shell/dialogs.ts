@@ -54,7 +54,7 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): S
     'keydown',
     (e) => {
       const top = held[held.length - 1];
-      if (!top || e.key !== 'Tab') return;
+      if (!top || e.key !== 'Tab' || !top.box.isConnected) return;
       e.preventDefault();
       const items = [...top.box.querySelectorAll<HTMLButtonElement>('button')];
       const at = items.indexOf(document.activeElement as HTMLButtonElement);

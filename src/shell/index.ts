@@ -105,8 +105,12 @@ function ariaButton(t: EventTarget | null): HTMLElement | null {
   return t instanceof HTMLElement && t.getAttribute('role') === 'button' && !(t instanceof HTMLButtonElement) && !(t instanceof HTMLInputElement) ? t : null;
 }
 
-/** Elements with the role of a button take Enter (on press) and Space (on release), as buttons do. */
+const keyed = new WeakSet<Document>();
+
+/** Elements with the role of a button take Enter (on press) and Space (on release), as buttons do; once per document. */
 function actAsButtons(doc: Document) {
+  if (keyed.has(doc)) return;
+  keyed.add(doc);
   let spaced: HTMLElement | null = null;
   doc.addEventListener('keydown', (e) => {
     const t = ariaButton(e.target);
