@@ -103,7 +103,7 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): S
 
   return {
     dismiss() {
-      const top = held[held.length - 1];
+      const top = held.filter((h) => h.box.isConnected).pop();
       top?.answerSafe();
       return !!top;
     },
