@@ -98,7 +98,10 @@ test('the start page and the individual home: Tab reaches every control on top a
   await page.keyboard.press('Enter');
   const menu = frame(page, 'compinfo');
   await expect(menu.getByRole('button', { name: '车辆查询' })).toBeVisible();
+  // the focus follows onto the screen that opened, so the next Tab is its first control
+  expect((await focused(page))?.area).toBe('compinfo');
   await page.keyboard.press('Tab');
+  expect((await focused(page))?.text).toBe('返回');
   await tabTo(page, '车辆查询');
   await page.keyboard.press('Space');
   const query = frame(page, 'querycar');
@@ -123,6 +126,7 @@ test('the start page and the individual home: Tab reaches every control on top a
   await page.keyboard.press('Escape');
   await expect(query).toHaveCount(0);
   await expect(menu).toBeVisible();
+  await expect.poll(async () => (await focused(page))?.area).toBe('compinfo');
 });
 
 test('a list: its cards open by Enter and by Space', async ({ page }) => {

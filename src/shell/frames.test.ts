@@ -134,3 +134,35 @@ describe('what is hidden is inert', () => {
     expect(win.hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('the focus', () => {
+  it('follows onto the screen on top when the one that held it is covered or closed', async () => {
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async () => ({
+      start: ({ root }) => {
+        const b = document.createElement('button');
+        b.textContent = '返回';
+        root.append(b);
+      },
+    }));
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const full = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
+    const holder = () => (document.activeElement as HTMLElement | null)?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
+    frames.openWin({ name: 'root', page: 'login' });
+    frames.openFrame({ name: 'a', page: 'a', rect: full });
+    await frames.settled();
+    screen.querySelector<HTMLButtonElement>('[data-frame="a"] button')!.focus();
+    frames.openFrame({ name: 'b', page: 'b', rect: full });
+    await tick();
+    expect(holder()).toBe('b');
+    // a focus elsewhere on top stays where it is
+    frames.openFrame({ name: 'small', page: 'small', rect: { x: 0, y: 0, w: 10, h: 10 } });
+    await tick();
+    expect(holder()).toBe('b');
+    screen.querySelector<HTMLElement>('[data-frame="b"]')!.focus();
+    frames.closeFrame('b');
+    await tick();
+    expect(holder()).toBe('small');
+  });
+});

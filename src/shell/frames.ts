@@ -37,6 +37,8 @@ export class ShellFrames implements Frames {
   private boxes = new WeakMap<Element, Box>();
   /** Watches the windows and their children (frames, the tab bar) to keep what is hidden inert. */
   private stacking = typeof MutationObserver === 'function' ? new MutationObserver(() => this.shade()) : null;
+  /** A closed window or frame held the focus: it goes to the screen on top. */
+  private focusLost = false;
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -86,6 +88,21 @@ export class ShellFrames implements Frames {
       const above = boxes.slice(i + 1).filter((b): b is Box => !!b);
       el.toggleAttribute('inert', !!box && covered(box, above, view));
     });
+    // the focus was on a screen now hidden or closed: it moves to the screen on top, whose first control is the next Tab
+    const had = document.activeElement;
+    if (this.focusLost || (had instanceof HTMLElement && had.closest('[inert]'))) {
+      const screen = kids.filter((el) => !el.hasAttribute('inert') && (el.classList.contains('frame') || el.classList.contains('page'))).pop();
+      if (screen instanceof HTMLElement) {
+        screen.tabIndex = -1;
+        screen.focus({ preventScroll: true });
+      }
+    }
+    this.focusLost = false;
+  }
+
+  /** Notes whether `el`, about to be removed, holds the focus. */
+  private leaving(el: HTMLElement) {
+    if (el.contains(document.activeElement)) this.focusLost = true;
   }
 
   private measure() {
@@ -125,6 +142,7 @@ export class ShellFrames implements Frames {
     if (!win || this.wins.length === 1) return;
     for (const f of win.frames) f.ctl.abort();
     win.ctl.abort();
+    this.leaving(win.el);
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
   }
@@ -193,6 +211,7 @@ export class ShellFrames implements Frames {
     const f = win?.frames.find((x) => x.name === name);
     if (!win || !f) return;
     f.ctl.abort();
+    this.leaving(f.el);
     f.el.remove();
     win.frames = win.frames.filter((x) => x !== f);
   }
