@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
@@ -11,6 +12,9 @@ const port = Number(process.env.E2E_PORT);
 if (!process.env.E2E_DIST) {
   process.env.E2E_DIST = join(tmpdir(), `vt-e2e-${port}-${process.pid}`);
   process.env.E2E_DIST_TEMP = '1';
+  // removed by the teardown, and here too when the run ends before it (a failed build or start)
+  const made = process.env.E2E_DIST;
+  process.on('exit', () => rmSync(made, { recursive: true, force: true }));
 }
 const dist = process.env.E2E_DIST;
 

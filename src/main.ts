@@ -20,7 +20,7 @@ if (screen) {
     updateAddress: settings.updateServer,
     mapTiles: { url: settings.mapTiles, key: settings.mapKey },
   });
-  bindHistoryBack(shell.platform.events);
+  bindHistoryBack(shell.back);
   shell.frames.openWin({ name: 'root', page: 'login' });
   // Browser-test builds only: opens a screen that no tile opens, by frame and page name.
   if (import.meta.env.VITE_E2E_OPENER === '1') {

@@ -52,7 +52,7 @@ export function start(ctx: PageContext) {
           <div class="login-field"><input name="password" type="password" placeholder="请输入密码" autocomplete="current-password" /></div>
           <div class="login-field captcha-field">
             <input name="captcha" type="text" placeholder="请输入验证码" autocomplete="off" />
-            <canvas class="captcha" width="120" height="50" aria-label="验证码" @click=${drawPic}></canvas>
+            <canvas class="captcha" width="120" height="50" role="button" tabindex="0" aria-label="验证码" @click=${drawPic}></canvas>
           </div>
           <button type="button" class="btn login-btn" @click=${logon}>登录</button>
           <div class="login-links">

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createShellDialogs } from './dialogs.ts';
+import { createShell } from './index.ts';
 
 describe('shell dialogs', () => {
   it('a modal progress indicator blocks the screens beneath, keys included, until it is hidden', () => {
@@ -96,5 +97,76 @@ describe('progress indicator and the screens beneath', () => {
     expect(got).toEqual(['click', 'submit']);
     wins.remove();
     layer.remove();
+  });
+});
+
+describe('alert and confirm', () => {
+  /** A shell over a screen with one control that opens dialogs; keys are sent to what has focus. */
+  function setup() {
+    const screen = document.createElement('main');
+    document.body.append(screen);
+    const shell = createShell(screen, { load: async () => ({ start: () => {} }) });
+    const opener = document.createElement('button');
+    opener.textContent = '退出登录';
+    screen.querySelector('.wins')!.append(opener);
+    opener.focus();
+    const backs: number[] = [];
+    shell.platform.events.on('keyback', () => void backs.push(1), new AbortController().signal);
+    const layer = screen.querySelector<HTMLElement>('.layer')!;
+    const key = (key: string, shiftKey = false) =>
+      (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+    const focused = () => document.activeElement?.textContent;
+    return { shell, d: shell.platform.dialogs, opener, layer, key, focused, backs, cleanup: () => screen.remove() };
+  }
+
+  it('is named by its text, takes the focus to the safe choice, keeps it inside and gives it back', async () => {
+    const { d, opener, layer, key, focused, cleanup } = setup();
+    const answer = d.confirm({ title: '退出登录', msg: '是否退出登录？', buttons: ['取消', '确认'] });
+    const dlg = layer.querySelector<HTMLElement>('[role="alertdialog"]')!;
+    expect(dlg.getAttribute('aria-modal')).toBe('true');
+    const name = dlg.getAttribute('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)!.textContent);
+    expect(name).toEqual(['退出登录', '是否退出登录？']);
+    expect(focused()).toBe('取消');
+    const walk = ['Tab', 'Tab', 'Tab'].map((k) => (key(k), focused()));
+    key('Tab', true);
+    expect([...walk, focused()]).toEqual(['确认', '取消', '确认', '取消']);
+    (document.activeElement as HTMLButtonElement).click();
+    expect(await answer).toBe(1);
+    expect(document.activeElement).toBe(opener);
+    cleanup();
+  });
+
+  it.each([
+    { case: 'a confirm with the cancel first', buttons: ['取消', '确定'], safe: '取消', answer: 1 },
+    { case: 'a confirm with the cancel last', buttons: ['确定', '取消'], safe: '取消', answer: 2 },
+    { case: 'a confirm without a cancel', buttons: ['知道了', '去看看'], safe: '知道了', answer: 1 },
+  ])('$case: Escape answers the safe choice and closes no screen', async ({ buttons, safe, answer }) => {
+    const { d, key, focused, backs, layer, cleanup } = setup();
+    const got = d.confirm({ msg: '确定删除此账号记录吗？', buttons });
+    expect(focused()).toBe(safe);
+    key('Escape');
+    expect(await got).toBe(answer);
+    expect(layer.children).toHaveLength(0);
+    expect(backs).toEqual([]);
+    // with no dialog open the back key reaches the pages
+    key('Escape');
+    expect(backs).toEqual([1]);
+    cleanup();
+  });
+
+  it('closes the top one of several, and the browser back does as Escape does', async () => {
+    const { shell, d, opener, key, focused, backs, cleanup } = setup();
+    const first = d.alert({ msg: '服务器连接失败！' });
+    const second = d.alert({ title: '提示', msg: '登录成功,需要进行密码修改再次进行登录!' });
+    expect(document.activeElement?.closest('[role="alertdialog"]')?.textContent).toContain('登录成功');
+    shell.back();
+    await second;
+    expect(document.activeElement?.closest('[role="alertdialog"]')?.textContent).toContain('服务器连接失败！');
+    expect(focused()).toBe('确定');
+    key('Escape');
+    await first;
+    expect(document.activeElement).toBe(opener);
+    expect(backs).toEqual([]);
+    cleanup();
   });
 });

@@ -81,3 +81,88 @@ describe('page modules', () => {
     }
   });
 });
+
+describe('what is hidden is inert', () => {
+  it('leaves reachable only the top window and what of it shows, even in part', async () => {
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async () => ({ start: () => {} }));
+    const { width: W, height: H } = frames.winSize();
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const open = (name: string, x: number, y: number, w: number | 'auto', h: number | 'auto', marginBottom?: number) =>
+      frames.openFrame({ name, page: name, rect: { x, y, w, h, marginBottom } });
+    frames.openWin({ name: 'root', page: 'login' });
+    const win = screen.querySelector<HTMLElement>('[data-win="root"]')!;
+    /** The names of the window's elements that are inert: its page as "page", frames by name. */
+    const inert = async () => {
+      await tick();
+      return [...win.children].filter((e) => e.hasAttribute('inert')).map((e) => (e as HTMLElement).dataset.frame ?? e.className);
+    };
+    // the tab bar, placed by its style sheet: measured
+    const bar = document.createElement('nav');
+    bar.className = 'tabbar';
+    bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: H - 60, width: W, height: 60 });
+
+    open('home', 0, 0, 'auto', 'auto', 60);
+    expect(await inert()).toEqual([]);
+    win.append(bar);
+    // the home and the tab bar beneath it hide the start page between them
+    expect(await inert()).toEqual(['page']);
+    open('tile', 0, 0, W, H - 60);
+    expect(await inert()).toEqual(['page', 'home']);
+    // a dialog-sized frame hides nothing
+    open('small', 20, 100, W - 40, 200);
+    expect(await inert()).toEqual(['page', 'home']);
+    // a full-screen frame hides the tab bar too
+    open('full', 0, 0, 'auto', 'auto');
+    expect(await inert()).toEqual(['page', 'home', 'tabbar', 'tile', 'small']);
+    frames.closeFrame('full');
+    expect(await inert()).toEqual(['page', 'home']);
+    // a header frame and a content frame show one above the other and hide what lies beneath between them
+    open('head', 0, 0, W, 48);
+    open('body', 0, 48, W, H - 108);
+    expect(await inert()).toEqual(['page', 'home', 'tile', 'small']);
+    frames.bringToFront('tile');
+    expect(await inert()).toEqual(['page', 'home', 'small', 'head', 'body']);
+    // a window over it all: the whole root window is inert until it closes
+    frames.openWin({ name: 'other', page: 'other' });
+    await tick();
+    expect(win.hasAttribute('inert')).toBe(true);
+    expect(screen.querySelector('[data-win="other"]')!.hasAttribute('inert')).toBe(false);
+    frames.closeWin('other');
+    await tick();
+    expect(win.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('the focus', () => {
+  it('follows onto the screen on top when the one that held it is covered or closed', async () => {
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async () => ({
+      start: ({ root }) => {
+        const b = document.createElement('button');
+        b.textContent = '返回';
+        root.append(b);
+      },
+    }));
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const full = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
+    const holder = () => (document.activeElement as HTMLElement | null)?.closest<HTMLElement>('[data-frame]')?.dataset.frame;
+    frames.openWin({ name: 'root', page: 'login' });
+    frames.openFrame({ name: 'a', page: 'a', rect: full });
+    await frames.settled();
+    screen.querySelector<HTMLButtonElement>('[data-frame="a"] button')!.focus();
+    frames.openFrame({ name: 'b', page: 'b', rect: full });
+    await tick();
+    expect(holder()).toBe('b');
+    // a focus elsewhere on top stays where it is
+    frames.openFrame({ name: 'small', page: 'small', rect: { x: 0, y: 0, w: 10, h: 10 } });
+    await tick();
+    expect(holder()).toBe('b');
+    screen.querySelector<HTMLElement>('[data-frame="b"]')!.focus();
+    frames.closeFrame('b');
+    await tick();
+    expect(holder()).toBe('small');
+  });
+});

@@ -1,5 +1,6 @@
 import type { Frames, OpenFrameOptions, PageContext, PageLoader, PageModule, PageParams, Rect } from '../platform/frames.ts';
 import type { Platform } from '../platform/index.ts';
+import { covered, type Box } from './cover.ts';
 
 interface Mounted {
   name: string;
@@ -34,6 +35,12 @@ export class ShellFrames implements Frames {
   private size: { width: number; height: number } | null = null;
   /** Listeners told of each frame that closes (the homes' back-key stacks). */
   private closeListeners = new Set<(name: string, win: string) => void>();
+  /** Where each frame was placed, so that finding what covers what needs no layout for frames. */
+  private boxes = new WeakMap<Element, Box>();
+  /** Watches the windows and their children (frames, the tab bar) to keep what is hidden inert. */
+  private stacking = typeof MutationObserver === 'function' ? new MutationObserver(() => this.shade()) : null;
+  /** A closed window or frame held the focus: it goes to the screen on top. */
+  private focusLost = false;
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -46,7 +53,58 @@ export class ShellFrames implements Frames {
     private load: PageLoader,
   ) {
     // the observer runs after layout, when reading the size costs nothing
-    if (typeof ResizeObserver === 'function') new ResizeObserver(() => (this.size = this.measure())).observe(screen);
+    if (typeof ResizeObserver === 'function')
+      new ResizeObserver(() => {
+        this.size = this.measure();
+        this.shade();
+      }).observe(screen);
+    this.stacking?.observe(screen, { childList: true });
+  }
+
+  /**
+   * Makes inert (unreachable by keys and hidden from assistive technology) every window but the
+   * top one, and each element of the top window (its page, frames, the tab bar) that the elements
+   * above it cover completely between them. What shows, even in part, stays reachable.
+   */
+  private shade() {
+    const top = this.wins[this.wins.length - 1];
+    for (const w of this.wins) w.el.toggleAttribute('inert', w !== top);
+    if (!top) return;
+    const { width, height } = this.winSize();
+    const view: Box = { x: 0, y: 0, w: width, h: height };
+    let winRect: DOMRect | null = null;
+    const boxOf = (el: Element): Box | null => {
+      const placed = this.boxes.get(el);
+      if (placed) return placed;
+      if (el.classList.contains('page')) return view;
+      // anything else in the window (the tab bar) is measured; an element without size is left alone
+      const r = el.getBoundingClientRect();
+      if (!r.width || !r.height) return null;
+      winRect ??= top.el.getBoundingClientRect();
+      return { x: r.left - winRect.left, y: r.top - winRect.top, w: r.width, h: r.height };
+    };
+    const kids = [...top.el.children];
+    const boxes = kids.map(boxOf);
+    kids.forEach((el, i) => {
+      const box = boxes[i];
+      const above = boxes.slice(i + 1).filter((b): b is Box => !!b);
+      el.toggleAttribute('inert', !!box && covered(box, above, view));
+    });
+    // the focus was on a screen now hidden or closed: it moves to the screen on top, whose first control is the next Tab
+    const had = document.activeElement;
+    if (this.focusLost || (had instanceof HTMLElement && had.closest('[inert]'))) {
+      const screen = kids.filter((el) => !el.hasAttribute('inert') && (el.classList.contains('frame') || el.classList.contains('page'))).pop();
+      if (screen instanceof HTMLElement) {
+        screen.tabIndex = -1;
+        screen.focus({ preventScroll: true });
+      }
+    }
+    this.focusLost = false;
+  }
+
+  /** Notes whether `el`, about to be removed, holds the focus. */
+  private leaving(el: HTMLElement) {
+    if (el.contains(document.activeElement)) this.focusLost = true;
   }
 
   private measure() {
@@ -76,6 +134,7 @@ export class ShellFrames implements Frames {
     el.dataset.win = name;
     const win: Win = { name, page, el, ctl: new AbortController(), frames: [] };
     this.wins.push(win);
+    this.stacking?.observe(el, { childList: true });
     this.screen.append(el);
     this.mount(win, page, pageParam, name);
   }
@@ -85,6 +144,7 @@ export class ShellFrames implements Frames {
     if (!win || this.wins.length === 1) return;
     for (const f of win.frames) f.ctl.abort();
     win.ctl.abort();
+    this.leaving(win.el);
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
     for (const f of win.frames) this.closed(f.name, win.name);
@@ -95,6 +155,7 @@ export class ShellFrames implements Frames {
     const width = rect.w === 'auto' ? size.width - rect.x : rect.w;
     const height = rect.h === 'auto' ? size.height - rect.y - (rect.marginBottom ?? 0) : rect.h;
     Object.assign(el.style, { left: `${rect.x}px`, top: `${rect.y}px`, width: `${width}px`, height: `${height}px` });
+    this.boxes.set(el, { x: rect.x, y: rect.y, w: width, h: height });
     return { width, height };
   }
 
@@ -153,6 +214,7 @@ export class ShellFrames implements Frames {
     const f = win?.frames.find((x) => x.name === name);
     if (!win || !f) return;
     f.ctl.abort();
+    this.leaving(f.el);
     f.el.remove();
     win.frames = win.frames.filter((x) => x !== f);
     this.closed(name, win.name);

@@ -28,6 +28,8 @@ export const APP_VERSION = '0.0.1';
 export interface Shell {
   platform: Platform;
   frames: ShellFrames;
+  /** The back key: closes the top dialog when one is open, else tells the pages (`keyback`). */
+  back(): void;
 }
 
 async function fetchJson(url: string): Promise<unknown> {
@@ -60,12 +62,13 @@ export function createShell(
   const frames = new ShellFrames(wins, opts.load);
   const events = createEventBus();
   const media = createWebMedia(() => layer);
+  const dialogs = createShellDialogs(layer, wins);
   const platform: Platform = {
     frames,
     events,
     prefs: createWebPrefs(),
     http: createWebHttp(),
-    dialogs: createShellDialogs(layer, wins),
+    dialogs,
     socket: createWebSocketService(),
     files: createWebFiles(),
     storage: createWebStorage(),
@@ -87,18 +90,53 @@ export function createShell(
   frames.platform = platform;
   installPlatform(platform);
 
+  const back = () => {
+    if (!dialogs.dismiss()) events.send('keyback');
+  };
   document.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') events.send('keyback');
+    if (e.key === 'Escape') back();
   });
-  return { platform, frames };
+  actAsButtons(document);
+  return { platform, frames, back };
+}
+
+/** An element that says it is a button without being one (a card, a list row, a link without an address). */
+function ariaButton(t: EventTarget | null): HTMLElement | null {
+  return t instanceof HTMLElement && t.getAttribute('role') === 'button' && !(t instanceof HTMLButtonElement) && !(t instanceof HTMLInputElement) ? t : null;
+}
+
+const keyed = new WeakSet<Document>();
+
+/** Elements with the role of a button take Enter (on press) and Space (on release), as buttons do; once per document. */
+function actAsButtons(doc: Document) {
+  if (keyed.has(doc)) return;
+  keyed.add(doc);
+  let spaced: HTMLElement | null = null;
+  doc.addEventListener('keydown', (e) => {
+    const t = ariaButton(e.target);
+    if (!t || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      if (!e.repeat) t.click();
+    } else if (e.key === ' ') {
+      e.preventDefault(); // no scrolling
+      spaced = t;
+    }
+  });
+  doc.addEventListener('keyup', (e) => {
+    const t = ariaButton(e.target);
+    if (e.key !== ' ') return;
+    if (t && t === spaced) t.click();
+    spaced = null;
+  });
 }
 
 /** The browser's back button acts as the phone's back key. */
-export function bindHistoryBack(events: Platform['events']) {
+export function bindHistoryBack(back: () => void) {
   history.replaceState({ vt: 'base' }, '');
   history.pushState({ vt: 'top' }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ vt: 'top' }, '');
-    events.send('keyback');
+    back();
   });
 }

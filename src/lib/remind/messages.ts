@@ -65,7 +65,7 @@ function messageCard(m: Row, date: string, open: () => void): TemplateResult {
     <div class="msg-date"><img class="rc-icon" src=${DATE_ICON} alt="" />${date}</div>
     <div class="rc-text">${text(m.content)}</div>
     <hr class="msg-rule" />
-    ${Number(m.count) > 1 ? html`<div class="rc-link" role="button" @click=${open}>查看详情 ›</div>` : nothing}
+    ${Number(m.count) > 1 ? html`<div class="rc-link" role="button" tabindex="0" @click=${open}>查看详情 ›</div>` : nothing}
   </div>`;
 }
 

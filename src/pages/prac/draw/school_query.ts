@@ -46,7 +46,7 @@ export function start(ctx: PageContext) {
         </div>
         <div class="dr-card-rule"></div>
         <div class="dr-card-links">
-          <a role="button" @click=${() => weizhi(row)}>位置信息</a><a role="button" @click=${open}>查看详情</a>
+          <a role="button" tabindex="0" @click=${() => weizhi(row)}>位置信息</a><a role="button" tabindex="0" @click=${open}>查看详情</a>
         </div>
       </div>`,
     detail: { kind: 'frame', name: 'school_detail', page: 'prac/draw/school_detail', msg: (r) => text(r.inscode) },

@@ -24,7 +24,7 @@ export function start(ctx: PageContext) {
   const card = (icon: string, title: string, body: unknown, link?: boolean) => html`<div class="card rc-card">
     ${remindCardHead(icon, title)}
     <div class="rc-text">${body}</div>
-    ${link ? html`<div class="rm-link-row"><span class="rc-link" role="button" @click=${casesLink}>查看详情</span></div>` : nothing}
+    ${link ? html`<div class="rm-link-row"><span class="rc-link" role="button" tabindex="0" @click=${casesLink}>查看详情</span></div>` : nothing}
   </div>`;
   const draw = () =>
     render(

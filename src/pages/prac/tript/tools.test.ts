@@ -180,7 +180,8 @@ describe('weather', () => {
 
   it('"[切换城市]" opens the city setting; its cityName event reloads the weather of the city now chosen and drops the old answer', async () => {
     const { pending, http } = heldHttp();
-    const h = await mountPage('prac/tript/wheater', { prefs: { cityName: 'Kestrow' }, overrides: { http } });
+    // the city setting itself stands still: it would fetch the city list from nowhere
+    const h = await mountPage('prac/tript/wheater', { prefs: { cityName: 'Kestrow' }, overrides: { http }, pages: { city: { start: () => {} } } });
     // the indicator takes the taps while the weather is asked for
     await h.tap('[切换城市]');
     expect(h.frames).toEqual([]);
