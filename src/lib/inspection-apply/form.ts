@@ -1,17 +1,16 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { MediaItem } from '../../platform/media.ts';
-import { getJson } from '../api.ts';
 import { changePlatecolor, getFueltype as fuel, getVehicleteclevel as grade } from '../codes.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
-import type { VehicleRecord } from '../records.ts';
-import { alert, request } from '../reply.ts';
+import { alert } from '../reply.ts';
 import { button, header } from '../ui/index.ts';
 import { uuid } from '../uuid.ts';
 import { checkVecle } from '../validation.ts';
 import { checkIsFileUpload, GROUPS, newEntry, previewKind, type GroupId, type PickedEntry } from './attachments.ts';
 import { submitChain } from './chain.ts';
 import type { FormVariant } from './trades.ts';
+import { queryVehicle } from './vehicle.ts';
 import { applicationValues, shownOnly, type ApplicationValues, type ShownOnly } from './values.ts';
 import '../../styles/inspection.css';
 import { platform } from '../../platform/index.ts';
@@ -22,8 +21,6 @@ export interface FormConfig {
   rows(v: ApplicationValues, s: ShownOnly): ReadonlyArray<readonly [label: string, value: string]>;
   checksInsurance: boolean;
 }
-
-const NOT_FOUND = '未查到该车辆信息，请检查输入是否有误！';
 
 /** The form's vehicle check over the values the record filled in; the first failure's text, or null. */
 export function checkVehicle(v: ApplicationValues, checksInsurance: boolean): string | null {
@@ -182,14 +179,8 @@ export function applyForm(cfg: FormConfig) {
     }
 
     async function queryVehicleInfo() {
-      const got = await request<VehicleRecord | null>(() => getJson('veh/queryVehicle', { vehicleNum, plateColor }), {
-        signal: ctx.signal,
-        progress: false,
-        failure: NOT_FOUND,
-      });
-      if (!got) return;
-      const r = got.data;
-      if (!r || typeof r !== 'object') return void alert(NOT_FOUND);
+      const r = await queryVehicle(ctx.signal, vehicleNum, plateColor);
+      if (!r) return;
       values = applicationValues(applyid, r);
       shown = shownOnly(r);
       hasRecord = true;

@@ -1,9 +1,10 @@
 import { html, render } from 'lit-html';
-import { getJson, getQuery } from '../../../lib/api.ts';
+import { getQuery } from '../../../lib/api.ts';
 import { formVariant, otherTradeText, sameCode } from '../../../lib/inspection-apply/trades.ts';
+import { queryVehicle } from '../../../lib/inspection-apply/vehicle.ts';
 import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import { param, type PageContext } from '../../../lib/page.ts';
-import type { RoadOperatorRecord, VehicleRecord } from '../../../lib/records.ts';
+import type { RoadOperatorRecord } from '../../../lib/records.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
 import { getToken } from '../../../lib/token.ts';
@@ -12,7 +13,6 @@ import { plateColourField } from '../../../lib/ui/plate.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/inspection.css';
 
-const NO_VEHICLE = '未查到该车辆信息，请检查输入是否有误！';
 const NO_OPERATOR = '未查到业户信息，请检查输入是否有误！';
 
 /** The vehicle check before an annual-inspection application. */
@@ -31,14 +31,8 @@ export function start(ctx: PageContext) {
     const vehicleNum = `Q${trim(input).toUpperCase()}`;
     if (!checkVecle(vehicleNum)) return void alert('您输入正确的车牌号码');
 
-    const veh = await request<VehicleRecord | null>(() => getJson('veh/queryVehicle', { vehicleNum, plateColor }), {
-      signal: ctx.signal,
-      progress: false,
-      failure: NO_VEHICLE,
-    });
-    if (!veh) return;
-    const vehicle = veh.data;
-    if (!vehicle || typeof vehicle !== 'object') return void alert(NO_VEHICLE);
+    const vehicle = await queryVehicle(ctx.signal, vehicleNum, plateColor);
+    if (!vehicle) return;
 
     await getToken();
     if (ctx.signal.aborted) return;

@@ -5,6 +5,7 @@ import type { PageContext } from '../../../lib/page.ts';
 import { type ViolationCase } from '../../../lib/records.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField } from '../../../lib/ui/plate.ts';
+import { cardLine } from '../../../lib/ui/query-card.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 import { text } from '../../../lib/text.ts';
@@ -55,7 +56,7 @@ export function start(ctx: PageContext) {
     look: 'ql',
     card: (c, open) => html`<div class="card">
       <div class="ql-card-head"><span class="ql-icon" aria-hidden="true"></span><span>${text(c.caseno)}</span></div>
-      <div class="ql-card-line" role="button" tabindex="0" @click=${open}>${text(c.illegaltime)}<span class="ql-arrow" aria-hidden="true"></span></div>
+      ${cardLine('', c.illegaltime, open, true)}
     </div>`,
     detail: {
       kind: 'panel',

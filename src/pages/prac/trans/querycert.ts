@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { getJson } from '../../../lib/api.ts';
 import { changePlatecolor, operatorOperState, vehicleOperState } from '../../../lib/codes.ts';
 import { getNowTime } from '../../../lib/dates.ts';
@@ -9,6 +9,7 @@ import { type RoadOperatorRecord, type VehicleRecord } from '../../../lib/record
 import { alert, request } from '../../../lib/reply.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField } from '../../../lib/ui/plate.ts';
+import { cardLine } from '../../../lib/ui/query-card.ts';
 import { checkVecle, toUpperCase, trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 import { text } from '../../../lib/text.ts';
@@ -68,9 +69,6 @@ const ownerLines = (d: Shown) => [
   line('管辖机构', d.issueorgname),
   line('查询日期', d.at),
 ];
-
-const cardLine = (label: string, value: unknown, onTap: () => void, arrow = false) =>
-  html`<div class="ql-card-line" role="button" tabindex="0" @click=${onTap}>${label}${text(value)}${arrow ? html`<span class="ql-arrow" aria-hidden="true"></span>` : nothing}</div>`;
 
 export function start(ctx: PageContext) {
   let type: CheckType = 1;

@@ -4,6 +4,7 @@ import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { type ViolationCase } from '../../../lib/records.ts';
 import { field, line, valueOf } from '../../../lib/ui/index.ts';
+import { cardLine } from '../../../lib/ui/query-card.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query-lists.css';
 import { text } from '../../../lib/text.ts';
@@ -39,7 +40,7 @@ export function start(ctx: PageContext) {
       <div class="ql-card-head" role="button" tabindex="0" @click=${open}>
         <span class="ql-icon" aria-hidden="true"></span><span>${text(c.illegallocation)}</span>
       </div>
-      <div class="ql-card-line" role="button" tabindex="0" @click=${open}>${text(c.illegaltime)}<span class="ql-arrow" aria-hidden="true"></span></div>
+      ${cardLine('', c.illegaltime, open, true)}
     </div>`,
     detail: {
       kind: 'panel',

@@ -1,8 +1,7 @@
-import { html, render } from 'lit-html';
-import { announce, closeOwn } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
-import { card, header, line } from '../../../lib/ui/index.ts';
-import '../../../styles/prac-center.css';
+import { sampleCards } from '../../../lib/prac/samples.ts';
+
+const LABELS = ['投诉企业：', '投诉人：', '投诉状态：', '投诉时间：', '投诉内容：'] as const;
 
 const CARDS = [
   ['凯斯特罗市顺捷汽车维修有限公司', '张伟', '已通过', '2026-03-12 09:41:20', '更换刹车片后仍有异响，返修两次未解决。'],
@@ -10,19 +9,5 @@ const CARDS = [
 ] as const;
 
 export function start(ctx: PageContext) {
-  render(
-    html`${header('我的投诉', () => closeOwn(ctx))}
-      ${CARDS.map(([firm, who, state, time, body]) =>
-        card([
-          html`<div class="pc-sample-title">投诉企业：${firm}</div>`,
-          line('投诉人：', who),
-          line('投诉状态：', state),
-          line('投诉时间：', time),
-          line('投诉内容：', body),
-        ]),
-      )}
-      <button type="button" class="more" hidden>加载更多</button>`,
-    ctx.root,
-  );
-  announce(ctx);
+  sampleCards(ctx, '我的投诉', LABELS, CARDS);
 }
