@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 const tab = (page: Page, title: string) => page.locator('.tabbar .tab-item', { hasText: title });
 const tile = (page: Page, home: string, label: string) => frame(page, home).locator('.tile', { hasText: label });
@@ -97,8 +97,8 @@ test('the trip hub opens the outside pages in sandboxed frames; the back key clo
 });
 
 test('a banner article opens in the guide; the questionnaire opens in the browser; bodies are sanitised', async ({ page, context }) => {
-  // waits for the carousel's own three-second turns
-  test.slow();
+  // the carousel's three-second turns run on the page's fake clock
+  await page.clock.install();
   await page.route('**/query/convenience/appdata*', async (route) => {
     const res = await route.fetch();
     const body = await res.json();
@@ -113,6 +113,15 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
   await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
   const carousel = frame(page, 'pracindex').locator('.carousel');
   const active = carousel.locator('.swiper-slide-active');
+  const caption = active.locator('.carousel-caption');
+  /** Moves the clock on until the picture shown has the caption `wanted`. */
+  const turnTo = (wanted: string) =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return caption.textContent();
+      }, { intervals: [50], timeout: 15_000 })
+      .toBe(wanted);
   await expect(carousel).toBeVisible();
 
   await active.click();
@@ -125,7 +134,7 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
   await expect(guide).toHaveCount(0);
 
   for (const wanted of ['VarlandOstrel问卷调查', '含脚本的文章']) {
-    await expect(active.locator('.carousel-caption')).toHaveText(wanted, { timeout: 15_000 });
+    await turnTo(wanted);
     await active.click();
     await expect(guide.locator('.guide-title')).toHaveText(wanted);
     if (wanted === 'VarlandOstrel问卷调查') {
@@ -141,7 +150,7 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
     await guide.getByRole('button', { name: '返回' }).click();
   }
   // after the last picture the first comes again
-  await expect(active.locator('.carousel-caption')).toHaveText('春运道路交通安全出行提示', { timeout: 7000 });
+  await turnTo('春运道路交通安全出行提示');
 });
 
 test('an enterprise sees its eight service tiles and badge, opens each frame and switches tabs', async ({ page }) => {
