@@ -12,6 +12,24 @@ interface Win extends Mounted {
   frames: Mounted[];
 }
 
+interface CoverWatch {
+  name: string;
+  win: string;
+  covered: boolean;
+  listener: (covered: boolean) => void;
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** A frame's placed rectangle, from its own style: reading it forces no layout. */
+function boxOf(el: HTMLElement): Box {
+  const left = parseFloat(el.style.left) || 0;
+  const top = parseFloat(el.style.top) || 0;
+  return { left, top, right: left + (parseFloat(el.style.width) || 0), bottom: top + (parseFloat(el.style.height) || 0) };
+}
+
+const covers = (a: Box, b: Box) => a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
+
 /** Runs `run` in the browser's next idle period (within two seconds), or soon where there are none. */
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -32,6 +50,7 @@ export class ShellFrames implements Frames {
   private idleBusy = false;
   /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
   private size: { width: number; height: number } | null = null;
+  private coverWatches = new Set<CoverWatch>();
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -67,6 +86,7 @@ export class ShellFrames implements Frames {
       this.wins.push(open);
       this.screen.append(open.el);
       if (reload || open.page !== page) this.mount(open, page, pageParam, open.name);
+      this.coverChanged();
       return;
     }
     const el = document.createElement('section');
@@ -76,6 +96,7 @@ export class ShellFrames implements Frames {
     this.wins.push(win);
     this.screen.append(el);
     this.mount(win, page, pageParam, name);
+    this.coverChanged();
   }
 
   closeWin(name?: string) {
@@ -85,6 +106,7 @@ export class ShellFrames implements Frames {
     win.ctl.abort();
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
+    this.coverChanged();
   }
 
   private place(el: HTMLElement, rect: Rect): { width: number; height: number } {
@@ -105,6 +127,7 @@ export class ShellFrames implements Frames {
         this.place(open.el, rect);
         this.mount(open, page, pageParam, win.name);
       }
+      this.coverChanged();
       return;
     }
     const el = document.createElement('div');
@@ -115,6 +138,7 @@ export class ShellFrames implements Frames {
     win.frames.push(frame);
     win.el.append(el);
     this.mount(frame, page, pageParam, win.name);
+    this.coverChanged();
   }
 
   openOutside({ name, url, title, rect }: { name: string; url: string; title: string; rect: Rect }) {
@@ -143,6 +167,7 @@ export class ShellFrames implements Frames {
     const frame: Mounted = { name, page: url, el, ctl: new AbortController() };
     win.frames.push(frame);
     win.el.append(el);
+    this.coverChanged();
   }
 
   closeFrame(name: string, winName?: string) {
@@ -152,12 +177,14 @@ export class ShellFrames implements Frames {
     f.ctl.abort();
     f.el.remove();
     win.frames = win.frames.filter((x) => x !== f);
+    this.coverChanged();
   }
 
   bringToFront(name: string, winName?: string) {
     const win = this.top(winName);
     const f = win?.frames.find((x) => x.name === name);
     if (win && f) this.raise(win, f);
+    this.coverChanged();
   }
 
   preload(pages: readonly string[]) {
@@ -189,6 +216,35 @@ export class ShellFrames implements Frames {
       m.catch(() => this.modules.delete(page));
     }
     return m;
+  }
+
+  onCovered(name: string, win: string, listener: (covered: boolean) => void, signal: AbortSignal) {
+    if (signal.aborted) return;
+    const w: CoverWatch = { name, win, listener, covered: this.isCovered(name, win) };
+    this.coverWatches.add(w);
+    signal.addEventListener('abort', () => this.coverWatches.delete(w), { once: true });
+    if (w.covered) listener(true);
+  }
+
+  /** Whether frames or a window above hide the named frame (or window page) whole. */
+  private isCovered(name: string, winName: string): boolean {
+    const at = this.wins.findIndex((w) => w.name === winName);
+    const win = this.wins[at];
+    if (!win) return false;
+    if (at < this.wins.length - 1) return true;
+    const i = win.frames.findIndex((f) => f.name === name);
+    const size = this.winSize();
+    const box = i < 0 ? { left: 0, top: 0, right: size.width, bottom: size.height } : boxOf(win.frames[i]!.el);
+    return win.frames.slice(i + 1).some((f) => covers(boxOf(f.el), box));
+  }
+
+  private coverChanged() {
+    for (const w of this.coverWatches) {
+      const covered = this.isCovered(w.name, w.win);
+      if (covered === w.covered) continue;
+      w.covered = covered;
+      w.listener(covered);
+    }
   }
 
   isOpen(name: string) {
