@@ -192,7 +192,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
           return { show: () => void (c.shown = true), pause: () => void (c.paused = true), resume: () => void (c.paused = false) };
         },
       },
-      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
+      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }), prepare: () => {} },
       map: {
         async create(host, mapOpts, signal) {
           // One map an element: a new one replaces the old, as the browser map does.
