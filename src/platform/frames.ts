@@ -88,6 +88,8 @@ export type PageStart = (ctx: PageContext) => void | Promise<void>;
 
 export interface PageModule {
   start: PageStart;
+  /** Pictures the page shows as it opens; decoded when its module is preloaded, so that its first open need not. */
+  pictures?: readonly string[];
 }
 
 /** Loads the module of a page path, or null when there is none. */

@@ -82,6 +82,37 @@ describe('page modules', () => {
   });
 });
 
+describe('preloaded pictures', () => {
+  it('are decoded with their page, once each', async () => {
+    const idle: Array<() => void> = [];
+    const decoded: string[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode() {
+          decoded.push(this.src);
+          return this.src.endsWith('bad.svg') ? Promise.reject(new Error('broken')) : Promise.resolve();
+        }
+      },
+    );
+    try {
+      const screen = document.createElement('div');
+      const pictures: Record<string, string[]> = { a: ['i/1.svg', 'i/bad.svg'], b: ['i/1.svg', 'i/2.svg'] };
+      const frames = new ShellFrames(screen, async (page) => ({ start: () => {}, pictures: pictures[page] }));
+      frames.preload(['a', 'b', 'c']);
+      while (idle.length) {
+        idle.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(decoded).toEqual(['i/1.svg', 'i/bad.svg', 'i/2.svg']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('covered frames', () => {
   it('are told when frames or a window over them hide them whole, and when they show again', async () => {
     const screen = document.createElement('div');

@@ -48,6 +48,8 @@ export class ShellFrames implements Frames {
   /** Pages waiting for an idle period to be loaded, and whether one is loading now. */
   private idleQueue: string[] = [];
   private idleBusy = false;
+  /** Pictures of preloaded pages, decoded and held, so that the browser keeps them ready. */
+  private pictures = new Map<string, HTMLImageElement>();
   /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
   private size: { width: number; height: number } | null = null;
   private coverWatches = new Set<CoverWatch>();
@@ -203,8 +205,25 @@ export class ShellFrames implements Frames {
       };
       const page = this.idleQueue.shift();
       if (page === undefined) return done();
-      void this.module(page).then(done, done);
+      void this.module(page)
+        .then((mod) => this.decode(mod?.pictures ?? []))
+        .then(done, done);
     });
+  }
+
+  /** Decodes pictures once each; settles when all have decoded or failed. */
+  private decode(urls: readonly string[]): Promise<unknown> {
+    if (typeof Image !== 'function') return Promise.resolve();
+    return Promise.allSettled(
+      urls
+        .filter((u) => !this.pictures.has(u))
+        .map((u) => {
+          const img = new Image();
+          img.src = u;
+          this.pictures.set(u, img);
+          return img.decode();
+        }),
+    );
   }
 
   /** The module of a page, loaded once: a later open of it mounts without waiting for the loader. */
