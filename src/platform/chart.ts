@@ -60,11 +60,16 @@ export function createWebChart(): BarChart {
     prepare() {
       if (preparing || warm) return;
       preparing = true;
+      // twice, each in an idle period of its own: the second run finds the library's code compiled
       import('./chart-view.ts').then(
         ({ warmUp }) =>
           whenIdle(() => {
-            if (!warm) warmUp();
-            warm = true;
+            if (warm) return;
+            warmUp();
+            whenIdle(() => {
+              if (!warm) warmUp();
+              warm = true;
+            });
           }),
         () => void (preparing = false),
       );
