@@ -2,16 +2,19 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.ts';
+import { freePortSync } from './scripts/free-port.ts';
 
-// One build for the run, in a folder of its own unless given, so runs side by side share none.
-// Chosen once here: the test workers inherit it through the environment.
+// One build for the run, in a folder of its own unless given, and a shared port, so runs side
+// by side share neither. Chosen once here: the test workers inherit them through the environment.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePortSync());
 if (!process.env.E2E_DIST) {
   process.env.E2E_DIST = join(tmpdir(), `vt-e2e-${process.pid}`);
   process.env.E2E_DIST_TEMP = '1';
 }
 
-// Each worker starts its own stand-in server (e2e/app.ts), so walks that change its state keep
-// apart; the files of a run are shared out among the workers, a file's tests stay in one.
+// The files of a run are shared out among the workers (a file's tests stay in one unless the
+// file says otherwise). Tests taking `test` from e2e/app.ts get a stand-in server per file, so
+// walks that change its state keep apart; others share the one the global setup starts.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
@@ -23,6 +26,7 @@ export default defineConfig({
   globalSetup: './scripts/e2e-setup.ts',
   globalTeardown: './scripts/e2e-teardown.ts',
   use: {
+    baseURL: `http://127.0.0.1:${process.env.E2E_PORT}`,
     viewport: { width: 414, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
