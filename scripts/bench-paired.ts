@@ -79,9 +79,10 @@ export async function chartOpens(browser: Browser, base: string, rate: number): 
 
 /**
  * The longest main-thread task and the total blocking time of the start page's first five
- * seconds, for a phone that has logged in before (one remembered account, no saved login).
+ * seconds, for a phone that has logged in before (one remembered account, no saved login), and
+ * when its login button was there (milliseconds from navigation).
  */
-export async function startTasks(browser: Browser, base: string, rate: number): Promise<{ longest: number; blocking: number }> {
+export async function startTasks(browser: Browser, base: string, rate: number): Promise<{ longest: number; blocking: number; interactive: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
@@ -93,13 +94,15 @@ export async function startTasks(browser: Browser, base: string, rate: number): 
       new PerformanceObserver((l) => l.getEntries().forEach((e) => w.benchTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
     });
     await slowed(context, page, rate);
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForSelector('[data-page="login"] .login-btn');
+    const interactive = await page.evaluate(() => performance.now());
     // the remembered account is read and put into the field
     await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('[data-page="login"] input[placeholder="请输入账号"]')?.value ?? '') !== '', null, { timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(() => performance.now() > 5000, null, { timeout: 30_000, polling: 200 });
     const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
-    return { longest: Math.max(0, ...tasks), blocking: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0) };
+    return { longest: Math.max(0, ...tasks), blocking: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0), interactive };
   } finally {
     await context.close();
   }
@@ -161,9 +164,10 @@ export async function frameOpens(browser: Browser, base: string, rate: number, o
 
 /**
  * Main-thread time of the individual home while the trip hub covers it, in milliseconds per
- * second (the browser's own task counter over ten one-second windows).
+ * second (the browser's own task counter over three-second windows: each reading of the counter
+ * is itself a task of the page, so longer windows keep it from counting for much).
  */
-export async function coveredBanner(browser: Browser, base: string, rate: number, windows = 10): Promise<number[]> {
+export async function coveredBanner(browser: Browser, base: string, rate: number, windows = 6): Promise<number[]> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
@@ -179,7 +183,7 @@ export async function coveredBanner(browser: Browser, base: string, rate: number
     for (let i = 0; i < windows; i++) {
       const b0 = await busy();
       const t0 = Date.now();
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(3000);
       out.push(((await busy()) - b0) / ((Date.now() - t0) / 1000));
     }
     return out;

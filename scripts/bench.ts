@@ -311,7 +311,7 @@ const row = (name: string, value: number, unit: (n: number) => string, budget: n
   );
 /** This build's median against the earlier build's, as a ratio with both medians. */
 const against = (now: number[], before: number[]) =>
-  before.length ? `   ${(median(now) / median(before)).toFixed(2)}x of before (${median(now).toFixed(1)} / ${median(before).toFixed(1)})` : '';
+  !before.length ? '' : `   ${median(before) > 0 ? `${(median(now) / median(before)).toFixed(2)}x` : '  -  '} of before (${median(now).toFixed(1)} / ${median(before).toFixed(1)})`;
 /** The median of the pairs' ratios (sample i of this build over sample i of the earlier one). */
 const pairedRatio = (now: number[], before: number[]) =>
   !before.length ? '' : before.some((b) => !(b > 0)) ? against(now, before) : `   ${median(now.map((v, i) => v / before[i]!)).toFixed(2)}x of before, paired (${median(now).toFixed(1)} / ${median(before).toFixed(1)})`;
@@ -368,6 +368,8 @@ try {
       const t = await paired(runs, base, was, (b) => startTasks(browser, b, rate));
       const longest = t.now.map((x) => x.longest);
       row(`start page longest task${at} (median of ${runs})`, median(longest), ms, rate === 4 ? 50 : Infinity, pairedRatio(longest, t.before.map((x) => x.longest)));
+      const interactive = t.now.map((x) => x.interactive);
+      row(`  start page interactive, reloaded${at}`, median(interactive), ms, rate === 1 ? 300 : Infinity, pairedRatio(interactive, t.before.map((x) => x.interactive)));
       const blocking = t.now.map((x) => x.blocking);
       row(`  start page total blocking time${at}`, median(blocking), ms, 50, pairedRatio(blocking, t.before.map((x) => x.blocking)));
     }
