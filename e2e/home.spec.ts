@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 const tab = (page: Page, title: string) => page.locator('.tabbar .tab-item', { hasText: title });
 const tile = (page: Page, home: string, label: string) => frame(page, home).locator('.tile', { hasText: label });
@@ -13,6 +13,18 @@ async function openTile(page: Page, home: string, label: string, name: string) {
   await expect(page.locator('[data-win="root"] > .frame').last()).toHaveAttribute('data-frame', home);
 }
 
+/** Moves the page's fake clock on until the picture the carousel shows has a caption other than (or equal to) `caption`. */
+function turnCarousel(page: Page, home: string, caption: string, to: 'other' | 'this' = 'this') {
+  const shown = frame(page, home).locator('.carousel .swiper-slide-active .carousel-caption');
+  return expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      const now = await shown.textContent();
+      return to === 'this' ? now : now !== caption;
+    }, { intervals: [50], timeout: 15_000 })
+    .toBe(to === 'this' ? caption : true);
+}
+
 /** Presses the back key until the close question shows (each announced frame takes one press). */
 async function backToCloseQuestion(page: Page) {
   const question = page.locator('.dlg-msg', { hasText: '是否关闭应用？' });
@@ -23,7 +35,12 @@ async function backToCloseQuestion(page: Page) {
   await expect(question).toBeVisible();
 }
 
+// the walks are independent of each other and of the stand-in's state
+test.describe.configure({ mode: 'parallel' });
+
 test('an individual sees the home with banner and badge, opens every tile and goes back with the back key', async ({ page }) => {
+  // the carousel's three-second turns run on the page's fake clock
+  await page.clock.install();
   await openApp(page);
   await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
   const home = frame(page, 'pracindex');
@@ -38,7 +55,7 @@ test('an individual sees the home with banner and badge, opens every tile and go
   await expect(pic).toHaveAttribute('src', /\/filedown\?fileName=[^&]+&path=convenience%2F2025%2F0\d$/);
   await expect.poll(() => pic.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   const first = await carousel.locator('.swiper-slide-active .carousel-caption').textContent();
-  await expect(carousel.locator('.swiper-slide-active .carousel-caption')).not.toHaveText(first ?? '', { timeout: 5000 });
+  await turnCarousel(page, 'pracindex', first ?? '', 'other');
 
   // the server pushes thirteen unread messages
   await expect(tab(page, '用户中心').locator('.tab-badge')).toHaveText('13');
@@ -97,8 +114,8 @@ test('the trip hub opens the outside pages in sandboxed frames; the back key clo
 });
 
 test('a banner article opens in the guide; the questionnaire opens in the browser; bodies are sanitised', async ({ page, context }) => {
-  // waits for the carousel's own three-second turns
-  test.slow();
+  // the carousel's three-second turns run on the page's fake clock
+  await page.clock.install();
   await page.route('**/query/convenience/appdata*', async (route) => {
     const res = await route.fetch();
     const body = await res.json();
@@ -113,19 +130,24 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
   await login(page, ACCOUNTS.individual.user, ACCOUNTS.individual.password);
   const carousel = frame(page, 'pracindex').locator('.carousel');
   const active = carousel.locator('.swiper-slide-active');
+  const caption = active.locator('.carousel-caption');
+  const turnTo = (wanted: string) => turnCarousel(page, 'pracindex', wanted);
   await expect(carousel).toBeVisible();
 
   await active.click();
   const guide = frame(page, 'convenience_guide');
   await expect(guide.locator('.hd-title')).toHaveText('便民指南');
   const title = (await guide.locator('.guide-title').textContent()) ?? '';
-  await expect(carousel.locator('.swiper-slide-active .carousel-caption')).toHaveText(title);
+  await expect(caption).toHaveText(title);
   await expect(guide.locator('.guide-time')).toHaveText(/^2025-0\d-\d\d \d\d:\d\d:\d\d$/);
+  // covered by the guide, the pictures stand still; back on top they go on from there
+  await page.clock.runFor(10_000);
   await guide.getByRole('button', { name: '返回' }).click();
   await expect(guide).toHaveCount(0);
+  await expect(caption).toHaveText(title);
 
   for (const wanted of ['VarlandOstrel问卷调查', '含脚本的文章']) {
-    await expect(active.locator('.carousel-caption')).toHaveText(wanted, { timeout: 15_000 });
+    await turnTo(wanted);
     await active.click();
     await expect(guide.locator('.guide-title')).toHaveText(wanted);
     if (wanted === 'VarlandOstrel问卷调查') {
@@ -141,7 +163,7 @@ test('a banner article opens in the guide; the questionnaire opens in the browse
     await guide.getByRole('button', { name: '返回' }).click();
   }
   // after the last picture the first comes again
-  await expect(active.locator('.carousel-caption')).toHaveText('春运道路交通安全出行提示', { timeout: 7000 });
+  await turnTo('春运道路交通安全出行提示');
 });
 
 test('an enterprise sees its eight service tiles and badge, opens each frame and switches tabs', async ({ page }) => {

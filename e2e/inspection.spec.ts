@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 // A tiny PNG, so previews draw a real picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 const row = (page: Page, label: string) =>
   frame(page, 'zzDetail').locator('.kv').filter({ has: page.locator('.kv-k', { hasText: new RegExp(`^${label}$`) }) }).locator('.kv-v');

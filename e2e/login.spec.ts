@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 test('an individual logs in by hand and reaches the individual home frame', async ({ page }) => {
   await openApp(page);

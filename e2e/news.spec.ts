@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { expect, openApp, press, test } from './app.ts';
 
 const win = (page: Page, name: string) => page.locator(`[data-win="${name}"]`);
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadSettings } from '../config/load-settings.ts';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 // The road operator the unbound demo enterprise proves, as the stand-in keeps it.
 const OPERATOR = {

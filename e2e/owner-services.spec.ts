@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 const cards = (f: Locator) => f.locator('.oc-card');
 const row = (f: Locator, label: string) => f.locator('.panel .kv').filter({ has: f.page().locator('.kv-k', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) }).locator('.kv-v');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadSettings } from '../config/load-settings.ts';
-import { frame, login, openApp, press } from './app.ts';
+import { expect, frame, login, openApp, press, test } from './app.ts';
 
 // The stand-in's individual without bindings; other browser tests keep to the demo accounts.
 const FRESH = { user: 'zhaolei', password: 'Zl123456', id: 1003 };

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildServer, type StandIn } from '../server/app.ts';
-import { ACCOUNTS, frame, login, press } from './app.ts';
+import { ACCOUNTS, expect, frame, login, press, test } from './app.ts';
 
 // These walks read the SMS codes the stand-in prints on its console, so they run their own
 // stand-in in this process, on the build the browser-test server serves, with its own memory.

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { frame, openApp, press } from './app.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, frame, openApp, press, test } from './app.ts';
 
 /** Opens a screen that no tile opens (a browser-test build hook). */
 async function open(page: Page, name: string) {

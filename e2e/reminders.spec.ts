@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 // The further individual account with its fleet; the demo individual's messages stay unread for the home walk.
 const FLEET = { user: 'sunhao', password: 'Sh123456' };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vt.pref.${k}`), key);
 const file = (page: Page, path: string) => page.evaluate((p) => localStorage.getItem(`vt.fs.${p}`), path);

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp, press } from './app.ts';
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, press, test } from './app.ts';
 
 /** The rows of a frame's chart as the hidden table gives them: label, count. */
 const chartRows = (f: Locator) => f.getByRole('table').locator('tbody tr');

@@ -5,32 +5,48 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 import { build, type Rollup } from 'vite';
+import { chartOpens, coveredBanner, frameOpens, startTasks } from './bench-paired.ts';
 import { chromiumPath } from './chromium.ts';
 import { freePort } from './free-port.ts';
 
-const port = Number(process.env.BENCH_PORT || (await freePort()));
-const base = `http://127.0.0.1:${port}/`;
-// its own process group, so that stopping it stops the server npx starts
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
-const stop = () => {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
+// BENCH_BEFORE names a checkout of earlier code with its build (dist/): the figures of
+// bench-paired.ts are then measured on both, in turns, and shown with their ratio.
+const beforeDir = process.env.BENCH_BEFORE ?? '';
+// samples of each paired figure (ten unless told), and the figures to measure (all by default)
+const runs = Number(process.env.BENCH_RUNS) || 10;
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const want = (k: 'base' | 'chart' | 'start' | 'frame' | 'banner') => !only.size || only.has(k);
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+/** Starts the stand-in server of a checkout on its build; stopping it stops its process group. */
+async function standIn(cwd: string, port: number) {
+  // each serves its own build
+  const env: Record<string, string | undefined> = { ...process.env, PORT: String(port) };
+  delete env.DIST_DIR;
+  const child = spawn('npx', ['tsx', 'server/main.ts'], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  const address = `http://127.0.0.1:${port}/`;
+  const stop = () => {
     try {
-      if ((await fetch(base)).ok) return;
+      if (child.pid) process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(address)).ok) return { address, stop };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('stand-in server did not start');
+  stop();
+  throw new Error(`stand-in server of ${cwd} did not start`);
 }
+
+const port = Number(process.env.BENCH_PORT || (await freePort()));
+const base = `http://127.0.0.1:${port}/`;
+const servers: Array<{ stop: () => void }> = [];
+const stop = () => servers.forEach((s) => s.stop());
 
 /** Milliseconds of the app's compressor on a 4000×3000 picture at quality 0.5 and scale 0.5 (median of 5). */
 async function compressTime(browser: Browser): Promise<number> {
@@ -193,8 +209,12 @@ async function startPage(browser: Browser): Promise<StartRun> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
   const bodies = recordBodies(page);
+  // the engine is fetched by the database worker, whose timeline the page does not see: timed here
+  let engineAt = NaN;
+  page.on('requestfinished', (r) => void (r.url().endsWith('.wasm') && (engineAt = Date.now())));
   await page.goto(base, { waitUntil: 'commit' });
   await page.waitForSelector(START);
+  const interactiveAt = Date.now();
   const interactive = await page.evaluate(() => performance.now());
   // addresses whose responses had ended by then (the page itself included)
   const early = await page.evaluate(
@@ -202,7 +222,6 @@ async function startPage(browser: Browser): Promise<StartRun> {
     interactive,
   );
   await page.waitForLoadState('networkidle');
-  const engineEnd = await page.evaluate(() => (performance.getEntriesByType('resource').find((e) => e.name.endsWith('.wasm')) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN);
   await bodies.settled();
   let scriptGzip = 0;
   let engineGzip = 0;
@@ -210,12 +229,12 @@ async function startPage(browser: Browser): Promise<StartRun> {
   for (const [url, { gzip, type }] of bodies.sizes) {
     if (type !== 'script') continue;
     if (/map-leaflet/.test(url)) mapInStart = true;
-    if (/sql-wasm/.test(url)) engineGzip += gzip;
+    if (/sql-wasm|database-worker/.test(url)) engineGzip += gzip;
     else scriptGzip += gzip;
   }
   const beforeInteractiveGzip = [...new Set(early)].reduce((n, url) => n + (bodies.sizes.get(url)?.gzip ?? 0), 0);
   await context.close();
-  return { interactive, scriptGzip, engineGzip, beforeInteractiveGzip, engineAfter: engineEnd - interactive, mapInStart };
+  return { interactive, scriptGzip, engineGzip, beforeInteractiveGzip, engineAfter: engineAt - interactiveAt, mapInStart };
 }
 
 /** Logs the individual demo account in by hand and waits for its home. */
@@ -231,52 +250,6 @@ async function toHome(page: Page) {
   await start.getByRole('button', { name: '登录' }).click();
   await page.locator('[data-frame="pracindex"] .tile').first().waitFor();
   await page.waitForLoadState('networkidle');
-}
-
-/**
- * Milliseconds from a tap on a home tile to the end of the first painted frame that shows the
- * screen it opens (its frame on the page with text in it); the back key closes it again.
- */
-async function frameOpen(page: Page, label: string, frame: string): Promise<number> {
-  // page-side code as text: the script runner would wrap named functions in a helper the page lacks
-  await page.evaluate(`(() => {
-    const name = ${JSON.stringify(frame)};
-    window.benchOpen = new Promise((done) => {
-      let tapped = -1;
-      document.addEventListener('click', (e) => void (tapped = e.timeStamp), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        const el = document.querySelector('[data-frame="' + name + '"]');
-        if (tapped < 0 || !el || el.getBoundingClientRect().width === 0 || (el.textContent ?? '').trim() === '') return;
-        seen.disconnect();
-        // a task posted from the next animation frame runs once that frame has painted
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => done(performance.now() - tapped);
-          ch.port2.postMessage(0);
-        });
-      });
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-  })()`);
-  await page.locator('[data-frame="pracindex"] .tile', { hasText: label }).click();
-  const ms = await page.evaluate(() => (window as unknown as { benchOpen: Promise<number> }).benchOpen);
-  await page.keyboard.press('Escape');
-  await page.locator(`[data-frame="${frame}"]`).waitFor({ state: 'detached' });
-  await page.waitForTimeout(100);
-  return ms;
-}
-
-async function frameOpens(browser: Browser, slowdown: number): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  const page = await context.newPage();
-  await toHome(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const times: number[] = [];
-  for (let i = 0; i < 10; i++) times.push(await frameOpen(page, '出行服务', 'trip'));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return times;
 }
 
 /** A 100 kB article body with 20 pictures of the server's own. */
@@ -321,47 +294,99 @@ async function articleOpenToBody(browser: Browser): Promise<number> {
   return median(times);
 }
 
+/** Samples of a figure on this build and the earlier one, in turns (each other round the earlier first). */
+async function paired<T>(n: number, now: string, before: string, one: (base: string) => Promise<T>): Promise<{ now: T[]; before: T[] }> {
+  const out = { now: [] as T[], before: [] as T[] };
+  for (let i = 0; i < n; i++) {
+    const order = before ? (i % 2 ? (['before', 'now'] as const) : (['now', 'before'] as const)) : (['now'] as const);
+    for (const k of order) out[k].push(await one(k === 'now' ? now : before));
+  }
+  return out;
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const row = (name: string, value: number, unit: (n: number) => string, budget: number, ratio = '') =>
+  console.log(
+    `${name.padEnd(62)} ${unit(value).padStart(8)}   ${Number.isFinite(budget) ? `budget ${unit(budget).padEnd(9)} ${value <= budget ? 'ok  ' : 'OVER'}` : ' '.repeat(21)}${ratio}`,
+  );
+/** This build's median against the earlier build's, as a ratio with both medians. */
+const against = (now: number[], before: number[]) =>
+  !before.length ? '' : `   ${median(before) > 0 ? `${(median(now) / median(before)).toFixed(2)}x` : '  -  '} of before (${median(now).toFixed(1)} / ${median(before).toFixed(1)})`;
+/** The median of the pairs' ratios (sample i of this build over sample i of the earlier one). */
+const pairedRatio = (now: number[], before: number[]) =>
+  !before.length ? '' : before.some((b) => !(b > 0)) ? against(now, before) : `   ${median(now.map((v, i) => v / before[i]!)).toFixed(2)}x of before, paired (${median(now).toFixed(1)} / ${median(before).toFixed(1)})`;
+
 try {
-  await waitForServer();
+  servers.push(await standIn('.', port));
+  const earlier = beforeDir ? await standIn(beforeDir, await freePort()) : null;
+  if (earlier) servers.push(earlier);
+  const was = earlier?.address ?? '';
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const starts: StartRun[] = [];
-  for (let run = 0; run < 7; run++) starts.push(await startPage(browser));
-  const normal = await frameOpens(browser, 1);
-  const slow = await frameOpens(browser, 4);
-  const toMarker = await locationFrameToMarker(browser);
-  const compressMs = await compressTime(browser);
-  const toBody = await articleOpenToBody(browser);
-  const bundle = await listBundle();
-  const helperAppends = await listAppends(browser, bundle, 'helper');
-  const vehicleAppends = await listAppends(browser, bundle, 'vehicle');
-  await browser.close();
 
-  const row = (name: string, value: number, unit: (n: number) => string, budget: number) =>
-    console.log(`${name.padEnd(58)} ${unit(value).padStart(10)}   budget ${unit(budget).padEnd(9)} ${value <= budget ? 'ok' : 'OVER'}`);
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const first = starts[0]!;
-  row('start page interactive (median of 7)', median(starts.map((s) => s.interactive)), ms, 300);
-  row('start page script, gzip', first.scriptGzip, kB, 60 * 1024);
-  console.log(`${'  (database engine loader, outside the budget)'.padEnd(58)} ${kB(first.engineGzip).padStart(10)}`);
-  row('start page bytes before interactive, gzip (median of 7)', median(starts.map((s) => s.beforeInteractiveGzip)), kB, 100 * 1024);
-  console.log(`${'  (database engine arrives after interactive by, median)'.padEnd(58)} ${ms(median(starts.map((s) => s.engineAfter))).padStart(10)}`);
-  row('frame open, tile tap to painted screen (median of 10)', median(normal), ms, 33);
-  row('  the same, CPU slowed 4x (median of 10)', median(slow), ms, 50);
-  console.log(`${'  (first open, normal / slowed: with the page chunk fetch)'.padEnd(58)} ${ms(normal[0]!).padStart(10)} / ${ms(slow[0]!)}`);
-  row('compress a 4000×3000 picture at quality 0.5 and scale 0.5', compressMs, ms, 500);
-  // the chart library's chunk, loaded by the first chart drawn
-  const assets = 'dist/assets';
-  const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
-  const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
-  console.log(`${'  (chart chunk, opened by the chart pages, outside the budget)'.padEnd(58)} ${kB(chartGzip).padStart(10)}`);
-  row('location frame open to marker shown', toMarker, ms, 100);
-  row('article opened to body shown, script (median of 5)', toBody, ms, 50);
-  console.log(`${'  (map chunk)'.padEnd(58)} ${starts[0]!.mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
-  row('ten cards appended to a list of a thousand (median of 10)', median(helperAppends), ms, 16);
-  row('  the same with the operator vehicle card (median of 10)', median(vehicleAppends), ms, 16);
+  if (want('base')) {
+    const starts: StartRun[] = [];
+    for (let run = 0; run < 7; run++) starts.push(await startPage(browser));
+    const toMarker = await locationFrameToMarker(browser);
+    const compressMs = await compressTime(browser);
+    const toBody = await articleOpenToBody(browser);
+    const bundle = await listBundle();
+    const helperAppends = await listAppends(browser, bundle, 'helper');
+    const vehicleAppends = await listAppends(browser, bundle, 'vehicle');
+    const first = starts[0]!;
+    row('start page interactive (median of 7)', median(starts.map((s) => s.interactive)), ms, 300);
+    row('start page script, gzip', first.scriptGzip, kB, 60 * 1024);
+    console.log(`${'  (database engine loader, outside the budget)'.padEnd(58)} ${kB(first.engineGzip).padStart(10)}`);
+    row('start page bytes before interactive, gzip (median of 7)', median(starts.map((s) => s.beforeInteractiveGzip)), kB, 100 * 1024);
+    console.log(`${'  (database engine arrives after interactive by, median)'.padEnd(58)} ${ms(median(starts.map((s) => s.engineAfter))).padStart(10)}`);
+    row('compress a 4000×3000 picture at quality 0.5 and scale 0.5', compressMs, ms, 500);
+    // the chart library's chunk, loaded by the first chart drawn
+    const assets = 'dist/assets';
+    const chart = existsSync(assets) ? readdirSync(assets).filter((f) => /^chart-view-.*\.js$/.test(f)) : [];
+    const chartGzip = chart.reduce((n, f) => n + gzipSync(readFileSync(`${assets}/${f}`)).length, 0);
+    console.log(`${'  (chart chunk, opened by the chart pages, outside the budget)'.padEnd(58)} ${kB(chartGzip).padStart(10)}`);
+    row('location frame open to marker shown', toMarker, ms, 100);
+    row('article opened to body shown, script (median of 5)', toBody, ms, 50);
+    console.log(`${'  (map chunk)'.padEnd(58)} ${first.mapInStart ? 'loaded by the start page' : 'not part of the start page script'}`);
+    row('ten cards appended to a list of a thousand (median of 10)', median(helperAppends), ms, 16);
+    row('  the same with the operator vehicle card (median of 10)', median(vehicleAppends), ms, 16);
+  }
+  if (was) console.log(`\n(ratios: this build against ${beforeDir}, measured in turns in this run)`);
+
+  for (const rate of [1, 4]) {
+    const at = rate === 1 ? '' : ', CPU slowed 4x';
+    if (want('chart')) {
+      const c = await paired(runs, base, was, (b) => chartOpens(browser, b, rate));
+      const first = c.now.map((x) => x.first);
+      const second = c.now.map((x) => x.second);
+      row(`first chart open from its menu${at} (budget 1.5x the second)`, median(first), ms, 1.5 * median(second), pairedRatio(first, c.before.map((x) => x.first)));
+      row(`second chart open${at} (medians of ${runs})`, median(second), ms, Infinity, pairedRatio(second, c.before.map((x) => x.second)));
+    }
+    if (want('start')) {
+      const t = await paired(runs, base, was, (b) => startTasks(browser, b, rate));
+      const longest = t.now.map((x) => x.longest);
+      row(`start page longest task${at} (median of ${runs})`, median(longest), ms, rate === 4 ? 50 : Infinity, pairedRatio(longest, t.before.map((x) => x.longest)));
+      const interactive = t.now.map((x) => x.interactive);
+      row(`  start page interactive, reloaded${at}`, median(interactive), ms, rate === 1 ? 300 : Infinity, pairedRatio(interactive, t.before.map((x) => x.interactive)));
+      const blocking = t.now.map((x) => x.blocking);
+      row(`  start page total blocking time${at}`, median(blocking), ms, 50, pairedRatio(blocking, t.before.map((x) => x.blocking)));
+    }
+    if (want('frame')) {
+      // sessions of ten opens each, the first open of each included
+      const sessions = Math.max(3, Math.round(runs / 4));
+      const f = await paired(sessions, base, was, (b) => frameOpens(browser, b, rate));
+      const all = f.now.flat();
+      row(`frame open, tap to painted screen${at} (median of ${all.length})`, median(all), ms, 33, against(all, f.before.flat()));
+      row(`  first opens${at} (median of ${sessions})`, median(f.now.map((x) => x[0]!)), ms, 33, against(f.now.map((x) => x[0]!), f.before.map((x) => x[0]!)));
+    }
+    if (want('banner')) {
+      const b = await paired(2, base, was, (a) => coveredBanner(browser, a, rate));
+      row(`banner main thread while covered${at}, ms a second (median of ${b.now.flat().length})`, median(b.now.flat()), ms, 5, against(b.now.flat(), b.before.flat()));
+    }
+  }
+  await browser.close();
 } finally {
   stop();
 }

@@ -1,5 +1,7 @@
 // Runs every check of the project and ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The type check, lint and unit tests run side by side (each one's output printed whole when it
+// ends), then the browser tests, whose workers want the machine to themselves.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,14 +12,31 @@ process.on('exit', () => rmSync(out, { recursive: true, force: true }));
 let passed = 0;
 let failed = 0;
 
-function run(cmd: string, args: string[], env: Record<string, string> = {}): number {
-  console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status ?? 1;
+/** Runs a command; with `quiet`, its output is held and printed in one piece when it ends. */
+function run(cmd: string, args: string[], opts: { env?: Record<string, string>; quiet?: boolean } = {}): Promise<number> {
+  const title = `\n> ${cmd} ${args.join(' ')}`;
+  if (!opts.quiet) console.log(title);
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { stdio: opts.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...opts.env } });
+    const held: Buffer[] = [];
+    child.stdout?.on('data', (b: Buffer) => held.push(b));
+    child.stderr?.on('data', (b: Buffer) => held.push(b));
+    const end = (code: number) => {
+      if (opts.quiet) {
+        console.log(title);
+        process.stdout.write(Buffer.concat(held));
+      }
+      console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      done(code);
+    };
+    child.on('error', () => end(1));
+    child.on('close', (code) => end(code ?? 1));
+  });
 }
 
-function gate(name: string, cmd: string, args: string[]) {
-  if (run(cmd, args) === 0) passed++;
+async function gate(name: string, cmd: string, args: string[]) {
+  if ((await run(cmd, args, { quiet: true })) === 0) passed++;
   else {
     failed++;
     console.log(`${name} failed`);
@@ -32,16 +51,9 @@ function readJson(file: string): Record<string, unknown> | null {
   }
 }
 
-const only = process.argv[2];
-
-if (!only || only === 'static') {
-  gate('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-  gate('lint', 'npx', ['eslint', '.']);
-}
-
-if (!only || only === 'unit') {
+async function unit() {
   const file = join(out, 'vitest.json');
-  const code = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const code = await run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], { quiet: true });
   const r = readJson(file);
   if (r) {
     passed += Number(r.numPassedTests ?? 0);
@@ -50,9 +62,9 @@ if (!only || only === 'unit') {
   } else failed++;
 }
 
-if (!only || only === 'e2e') {
+async function e2e() {
   const file = join(out, 'playwright.json');
-  const code = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  const code = await run('npx', ['playwright', 'test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: file } });
   const stats = (readJson(file)?.stats ?? null) as Record<string, number> | null;
   if (stats) {
     passed += Number(stats.expected ?? 0) + Number(stats.flaky ?? 0);
@@ -60,6 +72,13 @@ if (!only || only === 'e2e') {
     if (code !== 0 && !Number(stats.unexpected ?? 0)) failed++;
   } else failed++;
 }
+
+const only = process.argv[2];
+const first: Promise<void>[] = [];
+if (!only || only === 'static') first.push(gate('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']), gate('lint', 'npx', ['eslint', '.']));
+if (!only || only === 'unit') first.push(unit());
+await Promise.all(first);
+if (!only || only === 'e2e') await e2e();
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -21,7 +21,8 @@ if (screen) {
     mapTiles: { url: settings.mapTiles, key: settings.mapKey },
   });
   bindHistoryBack(shell.back);
-  shell.frames.openWin({ name: 'root', page: 'login' });
+  // the start page mounts in a task of its own: the app's script and the page's loading do not add up to one long task
+  setTimeout(() => shell.frames.openWin({ name: 'root', page: 'login' }), 0);
   // Browser-test builds only: opens a screen that no tile opens, by frame and page name.
   if (import.meta.env.VITE_E2E_OPENER === '1') {
     (window as unknown as { e2eOpen: (name: string, page: string) => void }).e2eOpen = (name, page) =>

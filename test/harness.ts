@@ -120,7 +120,7 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
   let pending = 0;
   const sockets: Array<{ url: string; onMessage: (t: string) => void; signal: AbortSignal }> = [];
   const maps: Array<{ host: HTMLElement; opts: MapOptions; markers: LngLat[]; removed: boolean; taps: Array<() => void>; infos: Array<{ at: LngLat; info: InfoWindow }> }> = [];
-  const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean }> = [];
+  const carousels: Array<{ host: HTMLElement; opts: CarouselOptions; onEvent: (e: CarouselEvent) => void; signal: AbortSignal; shown: boolean; paused: boolean }> = [];
   const charts: Array<{ host: HTMLElement; opts: BarChartOptions; signal: AbortSignal }> = [];
   const compressions: CompressOptions[] = [];
 
@@ -189,12 +189,12 @@ export async function mountPage(page: string, opts: MountOptions = {}) {
       socket: { connect: (url, handlers, signal) => void sockets.push({ url, onMessage: handlers.onMessage, signal }) },
       carousel: {
         async open(host, opts, onEvent, signal) {
-          const c = { host, opts, onEvent, signal, shown: false };
+          const c = { host, opts, onEvent, signal, shown: false, paused: false };
           carousels.push(c);
-          return { show: () => void (c.shown = true) };
+          return { show: () => void (c.shown = true), pause: () => void (c.paused = true), resume: () => void (c.paused = false) };
         },
       },
-      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }) },
+      chart: { draw: async (host, opts, signal) => void charts.push({ host, opts, signal }), prepare: () => {} },
       map: {
         async create(host, mapOpts, signal) {
           // One map an element: a new one replaces the old, as the browser map does.

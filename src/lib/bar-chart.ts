@@ -122,6 +122,11 @@ export const CHART_PAGE = 'chart-page';
 
 export const CHART_COLOURS = { bar: '#2f7fe0', plot: '#ffffff', band: '#e3e6ea' };
 
+/** Gets the chart view ready while the app is idle, so that the first chart drawn is as quick as a later one. */
+export function prepareCharts(): void {
+  platform().chart.prepare();
+}
+
 /** Draws on the page's own frame; a view that cannot be made leaves the page as it is. */
 export function drawChart(ctx: PageContext, opts: BarChartOptions): void {
   platform().chart.draw(ctx.root, opts, ctx.signal).catch(() => undefined);
@@ -167,6 +172,8 @@ export async function chartPage(ctx: PageContext, page: ChartPage): Promise<void
   ctx.root.classList.add(CHART_PAGE);
   render(html`${header(page.title, back)}${tabsView(ctx, page, own)}`, ctx.root);
   announce(ctx);
+  // the view's library comes while the request is out
+  prepareCharts();
 
   const got = await request(() => send(page), { signal: ctx.signal, failure: { message: true, fallback: '查询失败！' } });
   if (!got) return;

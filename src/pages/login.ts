@@ -184,7 +184,9 @@ export function start(ctx: PageContext) {
   }
 
   draw();
-  drawPic();
+  // in a task of its own, so that the page's first task stays short
+  const firstCaptcha = setTimeout(drawPic, 0);
+  signal.addEventListener('abort', () => clearTimeout(firstCaptcha), { once: true });
   void getToken();
   p.app.setStatusBar('light');
   void readSavedLogin().then((saved) => {

@@ -183,6 +183,10 @@ describe('unread badge and banner of the enterprise home', () => {
       rect: frameRect(h, 'ownerindex'),
       pageParam: { picture: c!.opts.images[1], title: '文章2', issuetime: '2025-03-02 09:00:00', typename: '便民服务', content: '<p>正文2</p>' },
     });
+    // the guide covers the home: the pictures stand still until it closes
+    expect(c!.paused).toBe(true);
+    h.platform.frames.closeFrame('convenience_guide');
+    expect(c!.paused).toBe(false);
   });
 
   it.each([

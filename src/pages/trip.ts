@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/home.css';
 import { platform } from '../platform/index.ts';
-import { tileGroup, type HomeTile } from '../lib/home/home.ts';
+import { tileGroup, tileIcon, type HomeTile } from '../lib/home/home.ts';
 import { announce, openScreen, preloadPages } from '../lib/nav.ts';
 import type { PageContext } from '../lib/page.ts';
 import { settings } from '../lib/settings.ts';
@@ -19,6 +19,9 @@ const TILES: TripTile[] = [
   { label: '实时路况', icon: 'sslk', frame: 'lukuang', page: '', outside: 'trafficUrl' },
   { label: '油价信息', icon: 'yjxx', frame: 'today_oil_prices', page: 'prac/tript/today_oil_prices' },
 ];
+
+/** The tile icons, decoded while the page is preloaded. */
+export const pictures = TILES.map((t) => tileIcon(t.icon));
 
 /** The trip hub: weather, faults, ticketing, traffic and fuel prices. */
 export function start(ctx: PageContext) {

@@ -33,6 +33,10 @@ export interface CarouselEvent {
 export interface CarouselView {
   /** Makes the carousel visible. */
   show(): void;
+  /** Holds the turning of the pictures (the carousel is covered); the picture and its time left stay. */
+  pause(): void;
+  /** Turns on from where `pause` held it. */
+  resume(): void;
 }
 
 /** Picture carousel with captions and tap events. */
@@ -44,11 +48,74 @@ export interface Carousel {
   open(host: HTMLElement, opts: CarouselOptions, onEvent: (e: CarouselEvent) => void, signal: AbortSignal): Promise<CarouselView>;
 }
 
+/** What the autoplay needs of the carousel library. */
+export interface Turner {
+  /** Whether a move between pictures is under way. */
+  readonly animating: boolean;
+  /** Moves to the next picture; false when it cannot now. */
+  slideNext(): boolean;
+  on(event: 'transitionEnd' | 'touchStart' | 'touchEnd' | 'slideChange', run: () => void): void;
+}
+
+/**
+ * Turns the pictures every `delay` milliseconds by a timer: nothing runs between turns. The
+ * timer is held while the carousel is paused, touched or the page hidden; it then goes on with
+ * the time the picture had left. A new picture, turned to or swiped to, gets the whole delay.
+ */
+export function autoplay(turner: Turner, delay: number, signal: AbortSignal): { pause(): void; resume(): void } {
+  let left = delay;
+  let since = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let paused = false;
+  let touching = false;
+  const hold = () => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
+    left = Math.max(0, left - (Date.now() - since));
+  };
+  const arm = () => {
+    if (timer !== undefined || paused || touching || signal.aborted || document.visibilityState === 'hidden' || turner.animating) return;
+    since = Date.now();
+    timer = setTimeout(() => {
+      timer = undefined;
+      // a turn that cannot start now is tried again a whole delay later
+      if (!turner.slideNext()) arm();
+    }, left);
+  };
+  turner.on('slideChange', () => {
+    hold();
+    left = delay;
+  });
+  turner.on('transitionEnd', arm);
+  turner.on('touchStart', () => {
+    touching = true;
+    hold();
+  });
+  turner.on('touchEnd', () => {
+    touching = false;
+    arm();
+  });
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? hold() : arm()), { signal });
+  signal.addEventListener('abort', hold, { once: true });
+  arm();
+  return {
+    pause() {
+      paused = true;
+      hold();
+    },
+    resume() {
+      paused = false;
+      arm();
+    },
+  };
+}
+
 /** Browser carousel; its library is loaded on the first open. */
 export function createWebCarousel(): Carousel {
   return {
     async open(host, opts, onEvent, signal) {
-      const { Swiper, Autoplay } = await import('./carousel-swiper.ts');
+      const { Swiper } = await import('./carousel-swiper.ts');
       if (signal.aborted) throw new Error('closed');
       const { x, y, w, h } = opts.rect;
       const box = document.createElement('div');
@@ -92,10 +159,8 @@ export function createWebCarousel(): Carousel {
       let swiper: InstanceType<typeof Swiper>;
       try {
         swiper = new Swiper(box, {
-          modules: [Autoplay],
           loop: opts.loop && several,
           allowTouchMove: several,
-          autoplay: several ? { delay: opts.interval * 1000, disableOnInteraction: false } : false,
           on: { click: (s) => onEvent({ eventType: 'click', index: s.realIndex }) },
         });
       } catch (e) {
@@ -110,11 +175,14 @@ export function createWebCarousel(): Carousel {
         },
         { once: true },
       );
+      const turns = several ? autoplay(swiper, opts.interval * 1000, signal) : null;
       onEvent({ eventType: 'show', index: 0 });
       return {
         show() {
           box.hidden = false;
         },
+        pause: () => turns?.pause(),
+        resume: () => turns?.resume(),
       };
     },
   };

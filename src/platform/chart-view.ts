@@ -97,3 +97,31 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
     box.remove();
   };
 }
+
+/**
+ * Draws one chart out of sight and removes it: the library's first run (its code compiled, the
+ * fonts of the marks and captions measured) then lies behind the first chart a user sees.
+ */
+export function warmUp(): void {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  Object.assign(host.style, { position: 'fixed', left: '-10000px', top: '0', width: '400px', height: '300px', visibility: 'hidden', pointerEvents: 'none' });
+  document.body.append(host);
+  try {
+    drawBarChart(host, {
+      rect: { x: 0, y: 0, w: 400, h: 300 },
+      yAxis: { min: 0, max: 100, step: 20 },
+      bars: [1, 2, 3, 4, 5].map((n) => ({ label: `${n}年`, value: n * 10 })),
+      captions: { x: '类型', y: '数量' },
+      barWidth: 30,
+      barSpacing: 36,
+      bands: { y: 30, x: 30, markSize: 12 },
+      colors: { bar: '#2f7fe0', plot: '#ffffff', band: '#e3e6ea' },
+      scrollsWithPage: true,
+    })();
+  } catch {
+    // a chart that cannot be made here cannot be made later either; the page says so then
+  } finally {
+    host.remove();
+  }
+}

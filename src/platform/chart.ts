@@ -32,6 +32,11 @@ export interface BarChart {
    * Resolves once drawn; rejects when the view cannot be made.
    */
   draw(host: HTMLElement, opts: BarChartOptions, signal: AbortSignal): Promise<void>;
+  /**
+   * Loads the view now and, in an idle period unless a chart has been drawn by then, draws one out
+   * of sight, so that the first chart shown costs what a later one does. Once; failures are silent.
+   */
+  prepare(): void;
 }
 
 interface Drawn {
@@ -40,10 +45,35 @@ interface Drawn {
   remove?: () => void;
 }
 
-/** Browser bar chart over the chart library, loaded on the first draw. */
+/** Runs `run` in the browser's next idle period (within a second), or soon where there are none. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
+/** Browser bar chart over the chart library, loaded on the first draw or on `prepare`. */
 export function createWebChart(): BarChart {
   const drawn = new WeakMap<HTMLElement, Drawn>();
+  let warm = false;
+  let preparing = false;
   return {
+    prepare() {
+      if (preparing || warm) return;
+      preparing = true;
+      // twice, each in an idle period of its own: the second run finds the library's code compiled
+      import('./chart-view.ts').then(
+        ({ warmUp }) =>
+          whenIdle(() => {
+            if (warm) return;
+            warmUp();
+            whenIdle(() => {
+              if (!warm) warmUp();
+              warm = true;
+            });
+          }),
+        () => void (preparing = false),
+      );
+    },
     async draw(host, opts, signal) {
       const state = drawn.get(host) ?? { seq: 0 };
       drawn.set(host, state);
@@ -52,6 +82,7 @@ export function createWebChart(): BarChart {
       if (signal.aborted || seq !== state.seq) return;
       state.remove?.();
       const remove = drawBarChart(host, opts);
+      warm = true;
       state.remove = remove;
       signal.addEventListener(
         'abort',

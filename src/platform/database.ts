@@ -87,8 +87,71 @@ export function indexedDbPersistence(dbName = 'vt-databases'): DbPersistence {
   };
 }
 
-/** Browser database: sql.js loaded on first open, bytes in IndexedDB. */
+type Asked = { op: 'open'; bytes: Uint8Array | null } | { op: 'execute' | 'select'; sql: string; params: SqlValue[] };
+type Answered = { ok: true; rows?: Row[]; bytes?: Uint8Array } | { ok: false };
+
+/**
+ * A database whose engine runs in a worker (`start` makes it on the first open): the page's
+ * main thread neither compiles the engine nor runs its statements. The bytes are kept by
+ * `persist` after each statement, as by the engine on the page.
+ */
+export function createWorkerDatabase(start: () => Worker, persist: DbPersistence): Database {
+  let worker: Worker | null = null;
+  let next = 0;
+  const waiting = new Map<number, (a: Answered) => void>();
+  const ask = (file: string, q: Asked): Promise<Answered> => {
+    if (!worker) {
+      worker = start();
+      worker.onmessage = (e: MessageEvent<Answered & { id: number }>) => {
+        waiting.get(e.data.id)?.(e.data);
+        waiting.delete(e.data.id);
+      };
+      // an engine that cannot start fails every request, as a failed open does
+      worker.onerror = () => {
+        for (const done of waiting.values()) done({ ok: false });
+        waiting.clear();
+      };
+    }
+    const id = ++next;
+    return new Promise((done) => {
+      waiting.set(id, done);
+      worker!.postMessage({ id, file, ...q });
+    });
+  };
+  const open = new Map<string, Promise<Db>>();
+  return {
+    open(_name, file) {
+      let db = open.get(file);
+      if (!db) {
+        db = (async () => {
+          const bytes = await persist.load(file);
+          if (!(await ask(file, { op: 'open', bytes })).ok) throw new Error('database not opened');
+          return {
+            async execute(sql, params = []) {
+              const a = await ask(file, { op: 'execute', sql, params });
+              if (!a.ok || !a.bytes) throw new Error('statement failed');
+              await persist.save(file, a.bytes);
+            },
+            async select(sql, params = []) {
+              const a = await ask(file, { op: 'select', sql, params });
+              if (!a.ok) throw new Error('query failed');
+              return a.rows ?? [];
+            },
+          };
+        })();
+        db.catch(() => open.delete(file));
+        open.set(file, db);
+      }
+      return db;
+    },
+  };
+}
+
+/** Browser database: sql.js in a worker where the browser has workers, else on the page; bytes in IndexedDB. */
 export function createWebDatabase(): Database {
+  if (typeof Worker === 'function') {
+    return createWorkerDatabase(() => new Worker(new URL('./database-worker.ts', import.meta.url), { type: 'module', name: 'database' }), indexedDbPersistence());
+  }
   return createDatabase(async () => {
     const [{ default: init }, { default: wasmUrl }] = await Promise.all([
       import('sql.js'),

@@ -59,6 +59,12 @@ export interface Frames {
   winSize(): { width: number; height: number };
   /** Loads the modules of these pages while the app is idle, so that opening one later need not wait for its chunk. */
   preload(pages: readonly string[]): void;
+  /**
+   * Tells `listener` when the frame `name` of window `win` (or the window's own page, by the
+   * window's name) is covered whole by frames or a window opened over it (true) and when it shows
+   * again (false), until the signal aborts. Called at once when the frame is covered already.
+   */
+  onCovered(name: string, win: string, listener: (covered: boolean) => void, signal: AbortSignal): void;
 }
 
 /** What the shell hands a page when it mounts it in a frame or window. */
@@ -84,6 +90,8 @@ export type PageStart = (ctx: PageContext) => void | Promise<void>;
 
 export interface PageModule {
   start: PageStart;
+  /** Pictures the page shows as it opens; decoded when its module is preloaded, so that its first open need not. */
+  pictures?: readonly string[];
 }
 
 /** Loads the module of a page path, or null when there is none. */

@@ -166,3 +166,71 @@ describe('the focus', () => {
     expect(holder()).toBe('small');
   });
 });
+
+describe('preloaded pictures', () => {
+  it('are decoded with their page, once each', async () => {
+    const idle: Array<() => void> = [];
+    const decoded: string[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode() {
+          decoded.push(this.src);
+          return this.src.endsWith('bad.svg') ? Promise.reject(new Error('broken')) : Promise.resolve();
+        }
+      },
+    );
+    try {
+      const screen = document.createElement('div');
+      const pictures: Record<string, string[]> = { a: ['i/1.svg', 'i/bad.svg'], b: ['i/1.svg', 'i/2.svg'] };
+      const frames = new ShellFrames(screen, async (page) => ({ start: () => {}, pictures: pictures[page] }));
+      frames.preload(['a', 'b', 'c']);
+      while (idle.length) {
+        idle.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(decoded).toEqual(['i/1.svg', 'i/bad.svg', 'i/2.svg']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('covered frames', () => {
+  it('are told when frames or a window over them hide them whole, and when they show again', async () => {
+    const screen = document.createElement('div');
+    document.body.append(screen);
+    const frames = new ShellFrames(screen, async () => ({ start: () => {} }));
+    frames.openWin({ name: 'root', page: 'login' });
+    const full = { x: 0, y: 0, w: 'auto', h: 'auto', marginBottom: 60 } as const;
+    frames.openFrame({ name: 'home', page: 'home', rect: full });
+    const seen: boolean[] = [];
+    const ctl = new AbortController();
+    frames.onCovered('home', 'root', (c) => seen.push(c), ctl.signal);
+    const steps: Array<[step: () => void, seen: boolean[]]> = [
+      // a small frame over part of the home hides nothing whole
+      [() => frames.openFrame({ name: 'tip', page: 'tip', rect: { x: 0, y: 100, w: 200, h: 80 } }), []],
+      [() => frames.openFrame({ name: 'screen', page: 'screen', rect: { x: 0, y: 0, w: 'auto', h: 'auto' } }), [true]],
+      [() => frames.closeFrame('tip'), [true]],
+      [() => frames.closeFrame('screen'), [true, false]],
+      [() => frames.openWin({ name: 'other', page: 'other' }), [true, false, true]],
+      [() => frames.closeWin('other'), [true, false, true, false]],
+      [() => frames.openFrame({ name: 'out', page: 'out', rect: full }), [true, false, true, false, true]],
+      [() => frames.bringToFront('home'), [true, false, true, false, true, false]],
+    ];
+    for (const [step, want] of steps) {
+      step();
+      expect(seen).toEqual(want);
+    }
+    ctl.abort();
+    frames.bringToFront('out');
+    expect(seen).toHaveLength(6);
+    // a watch taken while covered hears so at once
+    const late: boolean[] = [];
+    frames.onCovered('home', 'root', (c) => late.push(c), new AbortController().signal);
+    expect(late).toEqual([true]);
+    screen.remove();
+  });
+});

@@ -13,6 +13,13 @@ interface Win extends Mounted {
   frames: Mounted[];
 }
 
+interface CoverWatch {
+  name: string;
+  win: string;
+  covered: boolean;
+  listener: (covered: boolean) => void;
+}
+
 /** Runs `run` in the browser's next idle period (within two seconds), or soon where there are none. */
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -31,6 +38,8 @@ export class ShellFrames implements Frames {
   /** Pages waiting for an idle period to be loaded, and whether one is loading now. */
   private idleQueue: string[] = [];
   private idleBusy = false;
+  /** Pictures of preloaded pages, decoded and held, so that the browser keeps them ready. */
+  private pictures = new Map<string, HTMLImageElement>();
   /** The screen's size as last measured; a resize measures it again, so opening a frame forces no layout. */
   private size: { width: number; height: number } | null = null;
   /** Listeners told of each frame that closes (the homes' back-key stacks). */
@@ -38,9 +47,10 @@ export class ShellFrames implements Frames {
   /** Where each frame was placed, so that finding what covers what needs no layout for frames. */
   private boxes = new WeakMap<Element, Box>();
   /** Watches the windows and their children (frames, the tab bar) to keep what is hidden inert. */
-  private stacking = typeof MutationObserver === 'function' ? new MutationObserver(() => this.shade()) : null;
+  private stacking = typeof MutationObserver === 'function' ? new MutationObserver(() => this.coverChanged()) : null;
   /** A closed window or frame held the focus: it goes to the screen on top. */
   private focusLost = false;
+  private coverWatches = new Set<CoverWatch>();
   platform!: Platform;
 
   /** Resolves when every page mount started so far has run its start function. */
@@ -56,7 +66,7 @@ export class ShellFrames implements Frames {
     if (typeof ResizeObserver === 'function')
       new ResizeObserver(() => {
         this.size = this.measure();
-        this.shade();
+        this.coverChanged();
       }).observe(screen);
     this.stacking?.observe(screen, { childList: true });
   }
@@ -127,6 +137,7 @@ export class ShellFrames implements Frames {
       this.wins.push(open);
       this.screen.append(open.el);
       if (reload || open.page !== page) this.mount(open, page, pageParam, open.name);
+      this.coverChanged();
       return;
     }
     const el = document.createElement('section');
@@ -137,6 +148,7 @@ export class ShellFrames implements Frames {
     this.stacking?.observe(el, { childList: true });
     this.screen.append(el);
     this.mount(win, page, pageParam, name);
+    this.coverChanged();
   }
 
   closeWin(name?: string) {
@@ -148,6 +160,7 @@ export class ShellFrames implements Frames {
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);
     for (const f of win.frames) this.closed(f.name, win.name);
+    this.coverChanged();
   }
 
   private place(el: HTMLElement, rect: Rect): { width: number; height: number } {
@@ -169,6 +182,7 @@ export class ShellFrames implements Frames {
         this.place(open.el, rect);
         this.mount(open, page, pageParam, win.name);
       }
+      this.coverChanged();
       return;
     }
     const el = document.createElement('div');
@@ -179,6 +193,7 @@ export class ShellFrames implements Frames {
     win.frames.push(frame);
     win.el.append(el);
     this.mount(frame, page, pageParam, win.name);
+    this.coverChanged();
   }
 
   openOutside({ name, url, title, rect }: { name: string; url: string; title: string; rect: Rect }) {
@@ -207,6 +222,7 @@ export class ShellFrames implements Frames {
     const frame: Mounted = { name, page: url, el, ctl: new AbortController() };
     win.frames.push(frame);
     win.el.append(el);
+    this.coverChanged();
   }
 
   closeFrame(name: string, winName?: string) {
@@ -218,6 +234,7 @@ export class ShellFrames implements Frames {
     f.el.remove();
     win.frames = win.frames.filter((x) => x !== f);
     this.closed(name, win.name);
+    this.coverChanged();
   }
 
   onClose(listener: (name: string, win: string) => void, signal: AbortSignal) {
@@ -235,6 +252,7 @@ export class ShellFrames implements Frames {
     const win = this.top(winName);
     const f = win?.frames.find((x) => x.name === name);
     if (win && f) this.raise(win, f);
+    this.coverChanged();
   }
 
   preload(pages: readonly string[]) {
@@ -253,8 +271,25 @@ export class ShellFrames implements Frames {
       };
       const page = this.idleQueue.shift();
       if (page === undefined) return done();
-      void this.module(page).then(done, done);
+      void this.module(page)
+        .then((mod) => this.decode(mod?.pictures ?? []))
+        .then(done, done);
     });
+  }
+
+  /** Decodes pictures once each; settles when all have decoded or failed. */
+  private decode(urls: readonly string[]): Promise<unknown> {
+    if (typeof Image !== 'function') return Promise.resolve();
+    return Promise.allSettled(
+      urls
+        .filter((u) => !this.pictures.has(u))
+        .map((u) => {
+          const img = new Image();
+          img.src = u;
+          this.pictures.set(u, img);
+          return img.decode();
+        }),
+    );
   }
 
   /** The module of a page, loaded once: a later open of it mounts without waiting for the loader. */
@@ -266,6 +301,34 @@ export class ShellFrames implements Frames {
       m.catch(() => this.modules.delete(page));
     }
     return m;
+  }
+
+  onCovered(name: string, win: string, listener: (covered: boolean) => void, signal: AbortSignal) {
+    if (signal.aborted) return;
+    this.shade();
+    const w: CoverWatch = { name, win, listener, covered: this.isCovered(name, win) };
+    this.coverWatches.add(w);
+    signal.addEventListener('abort', () => this.coverWatches.delete(w), { once: true });
+    if (w.covered) listener(true);
+  }
+
+  /** Whether the named frame (or window page) is hidden: inert, as what lies above it covers it whole. */
+  private isCovered(name: string, winName: string): boolean {
+    const win = this.wins.find((w) => w.name === winName);
+    if (!win) return false;
+    const el = win.frames.find((f) => f.name === name)?.el ?? win.el.querySelector(':scope > .page');
+    return win.el.hasAttribute('inert') || !!el?.hasAttribute('inert');
+  }
+
+  /** Brings what is inert up to date at once, then tells the watches whose frame was covered or shown. */
+  private coverChanged() {
+    this.shade();
+    for (const w of this.coverWatches) {
+      const covered = this.isCovered(w.name, w.win);
+      if (covered === w.covered) continue;
+      w.covered = covered;
+      w.listener(covered);
+    }
   }
 
   isOpen(name: string) {

@@ -63,12 +63,12 @@ export async function getResource(lists: BannerLists, signal: AbortSignal): Prom
 
 /**
  * Opens the carousel over the home's banner area (under the 60-unit header) and opens the
- * tapped article in the convenience guide.
+ * tapped article in the convenience guide. The pictures stand still while screens cover the home.
  */
-export function fnOpen(ctx: PageContext, lists: BannerLists) {
+export async function fnOpen(ctx: PageContext, lists: BannerLists) {
   // inside the home's own layer, so that frames opened over the home cover it
   const host = ctx.root.querySelector<HTMLElement>('.home') ?? ctx.root;
-  return platform().carousel.open(
+  const view = await platform().carousel.open(
     host,
     {
       rect: { x: 0, y: 60, w: ctx.frameWidth, h: 200 },
@@ -95,6 +95,8 @@ export function fnOpen(ctx: PageContext, lists: BannerLists) {
     },
     ctx.signal,
   );
+  platform().frames.onCovered(ctx.frameName, ctx.winName, (covered) => (covered ? view.pause() : view.resume()), ctx.signal);
+  return view;
 }
 
 /** The enterprise home's banner: lists kept by the page; a carousel that cannot open shows nothing. */

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import { announce, closeOwn, openScreen } from '../nav.ts';
+import { prepareCharts } from '../bar-chart.ts';
+import { announce, closeOwn, openScreen, preloadPages } from '../nav.ts';
 import type { PageContext } from '../page.ts';
 import { header } from '../ui/index.ts';
 import '../../styles/usercenter.css';
@@ -13,7 +14,10 @@ export interface StatsRow {
   page: string;
 }
 
-/** A menu of icon rows, each opening its frame over the menu; "返回" closes the menu. */
+/**
+ * A menu of icon rows, each opening its frame over the menu; "返回" closes the menu. While it is
+ * idle, its pages and the chart view are made ready.
+ */
 export function statsMenu(ctx: PageContext, title: string, rows: StatsRow[]): void {
   render(
     html`${header(title, () => closeOwn(ctx))}
@@ -29,4 +33,6 @@ export function statsMenu(ctx: PageContext, title: string, rows: StatsRow[]): vo
     ctx.root,
   );
   announce(ctx);
+  preloadPages(rows.map((r) => r.page));
+  prepareCharts();
 }

@@ -1,3 +1,4 @@
+import { prepareCharts } from '../../../lib/bar-chart.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { menuScreen } from '../../../lib/owner/menus.ts';
 
@@ -7,4 +8,5 @@ export function start(ctx: PageContext) {
     { label: '检测记录查询', icon: 'jczx', frame: 'detectionrecord', page: 'owner/detection/detectionrecord' },
     { label: '检测量分析', icon: 'jcfw', frame: 'detection_analyze', page: 'owner/detection/detection_analyze' },
   ]);
+  prepareCharts();
 }

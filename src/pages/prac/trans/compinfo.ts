@@ -15,6 +15,10 @@ const TILES = [
   ['年审查询', 'queryInspectionApply', 'jczx'],
 ] as const;
 
+const icon = (name: string) => `image/index/${name}.svg`;
+/** The tile icons, decoded while the page is preloaded. */
+export const pictures = TILES.map(([, , name]) => icon(name));
+
 /** Openers the menu keeps for screens it shows no tile for; no control calls them. */
 export const operations = {
   /** "人员违章" */
@@ -32,7 +36,7 @@ export function start(ctx: PageContext) {
   const open = (name: string) => openScreen(ctx, name, `prac/trans/${name}`);
   render(
     html`${header('运政服务', back)}
-      <div class="tiles">${TILES.map(([label, name, icon]) => tile(label, `image/index/${icon}.svg`, () => open(name)))}</div>`,
+      <div class="tiles">${TILES.map(([label, name, picture]) => tile(label, icon(picture), () => open(name)))}</div>`,
     ctx.root,
   );
   if (!asWindow) announce(ctx);
