@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp } from './app.ts';
+import { type Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, test } from './app.ts';
 
 const open = (page: Page, name: string, path: string) =>
   page.evaluate(([n, p]) => (window as unknown as { e2eOpen: (n: string, p: string) => void }).e2eOpen(n!, p!), [name, path]);

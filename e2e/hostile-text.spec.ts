@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, login, openApp } from './app.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, login, openApp, test } from './app.ts';
 
 /** Collects the page's Content-Security-Policy violations. */
 async function watchPolicy(page: Page) {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, frame, openApp } from './app.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, expect, frame, openApp, test } from './app.ts';
 
 // Every screen here is used by keyboard alone: Tab, Shift+Tab, Enter, Space, Escape and typing.
 
