@@ -9,7 +9,7 @@ import { alert, failureText, NO_REPLY, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, writeLoginFiles, writeSession } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
-import { valueOf } from '../lib/ui/index.ts';
+import { linkTap, valueOf } from '../lib/ui/index.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
 
@@ -55,15 +55,15 @@ export function start(ctx: PageContext) {
           </div>
           <button type="button" class="btn login-btn" @click=${logon}>登录</button>
           <div class="login-links">
-            <a href="javascript:void 0" @click=${register}>去注册</a>
-            <a href="javascript:void 0" @click=${findPwd}>找回密码</a>
+            <a href="javascript:void 0" @click=${linkTap(register)}>去注册</a>
+            <a href="javascript:void 0" @click=${linkTap(findPwd)}>找回密码</a>
           </div>
           <div class="login-version">版本号：v2.3.14</div>
         </div>
         <div class="login-agree">
           <label><input type="checkbox" name="agree" />您已阅读并同意</label>
-          <a href="javascript:void 0" @click=${() => openAuto('用户协议', 'yh')}>《用户协议》</a>
-          <a href="javascript:void 0" @click=${() => openAuto('隐私协议', 'ys')}>《隐私政策》</a>
+          <a href="javascript:void 0" @click=${linkTap(() => openAuto('用户协议', 'yh'))}>《用户协议》</a>
+          <a href="javascript:void 0" @click=${linkTap(() => openAuto('隐私协议', 'ys'))}>《隐私政策》</a>
         </div>
       </div>`,
       root,

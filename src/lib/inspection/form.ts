@@ -6,7 +6,7 @@ import { announce, closeOwn, openScreen } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import type { VehicleRecord } from '../records.ts';
 import { alert, request } from '../reply.ts';
-import { button, header } from '../ui/index.ts';
+import { button, header, labelText } from '../ui/index.ts';
 import { checkVecle } from '../validation.ts';
 import { checkIsFileUpload, GROUPS, newEntry, previewKind, type GroupId, type PickedEntry } from './attachments.ts';
 import { submitChain } from './chain.ts';
@@ -102,7 +102,7 @@ export function applyForm(cfg: FormConfig) {
         html`${header('车辆年审申请', () => closeOwn(ctx))}
           <div class="ia-rows">
             ${cfg.rows(values, shown).map(
-              ([label, value]) => html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${value}</span></div>`,
+              ([label, value]) => html`<div class="kv"><span class="kv-k">${labelText(label)}</span><span class="kv-v">${value}</span></div>`,
             )}
           </div>
           ${GROUPS.map(groupPanel)}

@@ -8,7 +8,7 @@ import type { PractitionerBinding, PractitionerRecord } from '../../../lib/recor
 import { text } from '../../../lib/text.ts';
 import { confirmUnbind } from '../../../lib/account/unbind.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { button, header, line } from '../../../lib/ui/index.ts';
+import { button, header, line, linkTap } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
 
@@ -47,7 +47,7 @@ export function start(ctx: PageContext) {
                 ${line('从业资格名称', v(() => pc.practypenames))}
               </section>
               ${button('解除绑定', () => void unbind())}`
-          : html`<div class="pc-empty">您还未绑定过从业人员,<a href="javascript:void 0" @click=${openVehicle}>前往绑定</a></div>`}`,
+          : html`<div class="pc-empty">您还未绑定过从业人员,<a href="javascript:void 0" @click=${linkTap(openVehicle)}>前往绑定</a></div>`}`,
       ctx.root,
     );
   }

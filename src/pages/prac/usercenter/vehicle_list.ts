@@ -6,7 +6,7 @@ import { Pager, readPaged } from '../../../lib/paging.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { request } from '../../../lib/reply.ts';
-import { header, loadMore } from '../../../lib/ui/index.ts';
+import { header, linkTap, loadMore } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
 
@@ -29,10 +29,10 @@ export function start(ctx: PageContext) {
   function draw() {
     render(
       html`${header('绑定车辆列表', () => closeOwn(ctx))}
-        <div class="pc-add"><a href="javascript:void 0" @click=${openVehicle}>添加更多车辆</a></div>
+        <div class="pc-add"><a href="javascript:void 0" @click=${linkTap(openVehicle)}>添加更多车辆</a></div>
         <div class="pc-cards">${cards.map(joint)}</div>
         ${empty
-          ? html`<div class="pc-empty">您还未绑定过任何车辆,<a href="javascript:void 0" @click=${openVehicle}>前往绑定</a></div>`
+          ? html`<div class="pc-empty">您还未绑定过任何车辆,<a href="javascript:void 0" @click=${linkTap(openVehicle)}>前往绑定</a></div>`
           : loadMore(queryMore)}`,
       ctx.root,
     );
