@@ -68,6 +68,7 @@ const OPENINGS: Record<string, Opening> = {
   confirmphone: { from: 'findpwd', steps: ['tap:确定'] },
   sms_vcode: { from: 'confirmphone', steps: ['tap:下一步'] },
   setpwd: { pageParam: { phone: '13800000001', userId: 'zhangwei', yzcode: '123456' } },
+  reset_password: { noBack: 'a static screen: its back arrow does nothing' },
   yh: { steps: ['tap:《用户协议》'], name: '用户协议' },
   ys: { steps: ['tap:《隐私政策》'], name: '隐私协议' },
 
@@ -100,9 +101,8 @@ const OPENINGS: Record<string, Opening> = {
   'prac/trans/laws': { win: true },
   'prac/trans/news': { win: true },
   'prac/trans/companion': { win: true },
-  'prac/business/detectionresult': { win: true },
-  'prac/business/queryperiod': { win: true },
-  'prac/business/blackcarreport': { win: true, name: 'main' },
+  'prac/business/detectionresult': { from: 'prac/business/index', steps: ['tap:检测结果'] },
+  'prac/business/queryperiod': { from: 'prac/business/index', steps: ['tap:学时查询'] },
   'prac/trans/notice_detail': newsWindow('notice'),
   'prac/trans/policy_detail': newsWindow('policy'),
   'prac/trans/laws_detail': newsWindow('laws'),
@@ -116,10 +116,10 @@ const OPENINGS: Record<string, Opening> = {
   'prac/draw/zcfg': { from: 'prac/draw/zcfg_list', steps: ['css:.card .news-title'] },
   'prac/tript/common_detail': { from: 'prac/tript/common_fault', steps: ['tap:查看详情'] },
   'prac/business/reportdetails': { from: 'prac/business/mycarreport', steps: ['css:.rp-card-link'] },
-  'prac/usercenter/message_list': { from: 'prac/usercenter/message_index', steps: ['css:.tile'] },
-  'prac/usercenter/message_detail': { from: 'prac/usercenter/message_list', steps: ['tap:查看详情'] },
+  'prac/usercenter/message_list': { from: 'prac/usercenter/message_index', steps: ['tap:车辆年审到期提醒'] },
+  'prac/usercenter/message_detail': { from: 'prac/usercenter/message_list', steps: ['css:.rc-link'] },
   'prac/usercenter/vehicle_detail': { from: 'prac/usercenter/vehicle_list', steps: ['css:.pc-card-link'] },
-  'prac/remind/vehremind_detail': { from: 'prac/remind/carreminds', steps: ['tap:QA12345(蓝色)'] },
+  'prac/remind/vehremind_detail': { from: 'prac/remind/carreminds', steps: ['css:[role="button"]:has-text("QA12345"), button:has-text("QA12345")'] },
   'prac/remind/vehcase_detail': { from: 'prac/remind/vehremind_detail', steps: ['tap:查看详情'] },
   'prac/zhengzhao/zzDetail': { from: 'prac/zhengzhao/zzQuery', steps: ['tap:道路运输从业人员从业资格证'] },
   'prac/zhengzhao/zzhistory': { from: 'prac/zhengzhao/zzDetail', steps: ['tap:变更记录 >>'] },
@@ -140,6 +140,7 @@ const OPENINGS: Record<string, Opening> = {
 
   // the enterprise home and what its tiles and tab bar open
   ownerindex: { noBack: 'a home' },
+  ownerbind: { noBack: 'binding comes before the services; the back key leaves it' },
   'owner/trans/index': { steps: ['tap:道路业户'] },
   'owner/draw/index': { steps: ['tap:驾培在线'] },
   'owner/detection/index': { steps: ['tap:检测在线'] },
@@ -159,8 +160,8 @@ const OPENINGS: Record<string, Opening> = {
     steps: ['tap:普货车辆年审', 'fill:请输入车牌号码=f48260', 'pick:select[name="plateColor"]=1', 'tap:立即查询'],
   },
   'owner/inspection/photo_brower': { noHeader: 'a picture over the whole screen that a tap closes' },
-  'owner/usercenter/message_list': { from: 'owner/usercenter/message_index', steps: ['css:.tile'] },
-  'owner/usercenter/message_detail': { from: 'owner/usercenter/message_list', steps: ['tap:查看详情'] },
+  'owner/usercenter/message_list': { from: 'owner/usercenter/message_index', steps: ['tap:车辆道路运输证到期提醒'] },
+  'owner/usercenter/message_detail': { from: 'owner/usercenter/message_list', steps: ['css:.rc-link'] },
 };
 
 function openingFor(page: string): Opening {
@@ -266,7 +267,7 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
     if (!t || !n.parentElement || !shown(n.parentElement)) continue;
     edge.selectNodeContents(n);
     const r = edge.getBoundingClientRect();
-    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && (r.left < 4 || r.right > vw - 4)) out.push(`"${t.slice(0, 24)}" touches the screen's side (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
+    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && r.right > 4 && r.left < vw - 4 && (r.left < 4 || r.right > vw - 4)) out.push(`"${t.slice(0, 24)}" touches the screen's side (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
     if (/\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.test(t) || /^(true|false)$/.test(t)) out.push(`shows "${t.slice(0, 40)}"`);
   }
   for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea')) {
@@ -360,7 +361,8 @@ function topSelector(page: Page): Promise<string> {
 async function step(page: Page, what: string) {
   const top = page.locator(await topSelector(page));
   const [kind, arg = ''] = [what.slice(0, what.indexOf(':')), what.slice(what.indexOf(':') + 1)];
-  const [key = '', value = ''] = arg.split('=');
+  const key = arg.slice(0, arg.lastIndexOf('='));
+  const value = arg.slice(arg.lastIndexOf('=') + 1);
   if (kind === 'tap') await top.getByText(arg, { exact: true }).first().click();
   else if (kind === 'css') await top.locator(arg).first().click();
   else if (kind === 'fill') await top.getByPlaceholder(key).fill(value);

@@ -25,7 +25,8 @@ export const TAB_BAR: TabBarOptions = {
   background: '#fff',
   lineColor: '#ccc',
   lineWidth: 0.5,
-  badge: { color: '#F7291F', textColor: '#fff', size: 6, centerY: 5 },
+  // the badge red darkened to 4.5:1 under its white number, its hue kept
+  badge: { color: '#EC1308', textColor: '#fff', size: 6, centerY: 5 },
   selected: 0,
 };
 
