@@ -30,7 +30,7 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
   let top = y;
   if (opts.scrollsWithPage) {
     for (const c of host.children) {
-      if (c instanceof HTMLElement && !c.classList.contains('bar-chart')) top = Math.max(top, c.offsetTop + c.offsetHeight);
+      if (c instanceof HTMLElement && !c.classList.contains('bar-chart') && !c.classList.contains('bar-chart-more')) top = Math.max(top, c.offsetTop + c.offsetHeight + 8);
     }
   }
   const room = host.clientWidth ? host.clientWidth - x : w;
@@ -42,11 +42,19 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
   // wider than the box when the bars need it; the box then scrolls sideways, shows it, and takes the keyboard's focus
   const slot = opts.barWidth + opts.barSpacing;
   const inner = Math.max(w, opts.bands.y + opts.bars.length * slot + 10);
+  let hint: HTMLElement | null = null;
   if (inner > width) {
     box.classList.add('scrolls');
     box.tabIndex = 0;
     box.setAttribute('role', 'region');
     box.setAttribute('aria-label', '柱状图');
+    // a shade with an arrow at the right edge says there is more, until the end is in view
+    hint = document.createElement('div');
+    hint.className = opts.scrollsWithPage ? 'bar-chart-more' : 'bar-chart-more fixed';
+    hint.setAttribute('aria-hidden', 'true');
+    Object.assign(hint.style, { left: `${x + width - 28}px`, top: `${top}px`, height: `${h}px` });
+    const more = hint;
+    box.addEventListener('scroll', () => void (more.hidden = box.scrollLeft + box.clientWidth >= box.scrollWidth - 1), { passive: true });
   }
   const plot = document.createElement('div');
   plot.className = 'bar-chart-plot';
@@ -59,6 +67,7 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
   table.className = 'visually-hidden';
   box.append(plot, table);
   host.append(box);
+  if (hint) host.append(hint);
 
   // the labels and counts for assistive technology, as text
   render(
@@ -105,11 +114,13 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
     });
   } catch (e) {
     box.remove();
+    hint?.remove();
     throw e;
   }
   return () => {
     chart?.destroy();
     chart = null;
     box.remove();
+    hint?.remove();
   };
 }
