@@ -262,13 +262,17 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
   // junk values, and text without a margin at the screen's sides
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
   const edge = document.createRange();
+  const atSide = new Set<Element>();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const t = (n.textContent ?? '').trim();
     if (!t || !n.parentElement || !shown(n.parentElement)) continue;
     edge.selectNodeContents(n);
     const r = edge.getBoundingClientRect();
-    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && r.right > 4 && r.left < vw - 4 && (r.left < 4 || r.right > vw - 4)) out.push(`"${t.slice(0, 24)}" touches the screen's side (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
-    if (/\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.test(t) || /^(true|false)$/.test(t)) out.push(`shows "${t.slice(0, 40)}"`);
+    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && r.right > 4 && r.left < vw - 4 && (r.left < 4 || r.right > vw - 4) && !atSide.has(n.parentElement)) {
+      atSide.add(n.parentElement);
+      out.push(`${describe(n.parentElement)} touches the screen's side (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
+    }
+    if (/\[object \w+\]|\bundefined\b|\bNaN\b|\bnull\b/.test(t) || /^(true|false)$/.test(t)) out.push(`${describe(n.parentElement)} shows "${t.slice(0, 40)}"`);
   }
   for (const f of top.querySelectorAll<HTMLInputElement>('input, textarea')) {
     if (/\[object \w+\]|^(undefined|NaN|null|true|false)$/.test(f.value) && f.type !== 'checkbox' && f.type !== 'radio') out.push(`a field holds "${f.value}"`);
