@@ -259,6 +259,16 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
     if (!contained) out.push(`${describe(el)} reaches past the screen (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
   }
 
+  /** Whether a scroll or clip box (a carousel, a sideways list) cuts the box: it is partly scrolled out of view. */
+  const clipped = (el: Element, r: DOMRect) => {
+    for (let a = el.parentElement; a && a !== top; a = a.parentElement) {
+      if (clipsX(a)) {
+        const ar = a.getBoundingClientRect();
+        return r.left < ar.left - 1 || r.right > ar.right + 1;
+      }
+    }
+    return false;
+  };
   // junk values, and text without a margin at the screen's sides
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
   const edge = document.createRange();
@@ -268,7 +278,7 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
     if (!t || !n.parentElement || !shown(n.parentElement)) continue;
     edge.selectNodeContents(n);
     const r = edge.getBoundingClientRect();
-    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && r.right > 4 && r.left < vw - 4 && (r.left < 4 || r.right > vw - 4) && !atSide.has(n.parentElement)) {
+    if (r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < vh && r.right > 4 && r.left < vw - 4 && (r.left < 4 || r.right > vw - 4) && !clipped(n.parentElement, r) && !atSide.has(n.parentElement)) {
       atSide.add(n.parentElement);
       out.push(`${describe(n.parentElement)} touches the screen's side (${Math.round(r.left)}..${Math.round(r.right)} of ${vw}px)`);
     }

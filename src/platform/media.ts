@@ -1,3 +1,5 @@
+import '../styles/media.css';
+
 /** One item chosen in the media picker. */
 export interface MediaItem {
   /** The item's path on the phone (in the browser a handle of the chosen file). */

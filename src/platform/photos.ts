@@ -1,3 +1,5 @@
+import '../styles/media.css';
+
 export interface PhotoBrowserOptions {
   /** Addresses of the pictures. */
   images: string[];
