@@ -339,6 +339,13 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
         if (overlap(kids[i]!.getBoundingClientRect(), kids[j]!.getBoundingClientRect())) out.push(`${describe(kids[i]!)} runs into ${describe(kids[j]!)}`);
       }
   }
+  // an empty date field shows its placeholder (the browser's date mask shows none)
+  for (const d of top.querySelectorAll<HTMLInputElement>('input[type="date"]')) {
+    if (!shown(d) || d.value || !d.placeholder || document.activeElement === d) continue;
+    const box = d.getBoundingClientRect();
+    const near = [...(d.closest('.row') ?? d.parentElement ?? d).querySelectorAll('*')];
+    if (!near.some((e) => !e.contains(d) && shown(e) && e.textContent?.trim() === d.placeholder && overlap(e.getBoundingClientRect(), box))) out.push(`the empty date field "${d.name}" does not show "${d.placeholder}"`);
+  }
   for (const label of top.querySelectorAll<HTMLElement>('.kv-k, .row-label')) {
     if (!shown(label)) continue;
     if (label.scrollWidth > label.clientWidth + 1) out.push(`${describe(label)} is wider than its place`);
