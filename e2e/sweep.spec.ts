@@ -472,6 +472,8 @@ for (const size of SIZES) {
         const noise: string[] = [];
         page.on('console', (m) => void (m.type() === 'error' && noise.push(`console error: ${m.text()}`)));
         page.on('pageerror', (e) => void noise.push(`page error: ${e.message}`));
+        // the sweep looks and leaves the server as it found it: the unread list's read marks stay here
+        await context.route('**/update/remind/readed-*', (r) => r.fulfill({ json: { errorCode: 'SUCCESS', message: '', data: null } }));
         await page.addInitScript(() => {
           document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
         });
