@@ -235,6 +235,10 @@ function inspect(opts: { noBack: boolean; noHeader: boolean }): string[] {
     return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
   };
 
+  // the dialog layer holding nothing takes no room over the screen
+  const layer = document.querySelector('#phone > .layer');
+  const lr = layer?.getBoundingClientRect();
+  if (layer && !layer.children.length && lr && lr.width * lr.height > 0) out.push(`the empty dialog layer covers ${Math.round(lr.width)}x${Math.round(lr.height)}px of the screen`);
   // open dialogs stand over the screen
   for (const d of document.querySelectorAll('.layer .dlg-mask, .layer .sheet-mask')) out.push(`a dialog is open: "${(d.textContent ?? '').trim().slice(0, 40)}"`);
 
