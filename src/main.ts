@@ -1,6 +1,6 @@
 import './styles/app.css';
 import { settings } from './lib/settings.ts';
-import type { PageLoader, PageModule } from './platform/frames.ts';
+import type { PageLoader, PageModule, PageParams } from './platform/frames.ts';
 import { bindHistoryBack, createShell } from './shell/index.ts';
 
 /** Loads page modules from src/pages by their path, one chunk each. */
@@ -25,8 +25,9 @@ if (screen) {
   setTimeout(() => shell.frames.openWin({ name: 'root', page: 'login' }), 0);
   // Browser-test builds only: opens a screen that no tile opens, by frame and page name.
   if (import.meta.env.VITE_E2E_OPENER === '1') {
-    (window as unknown as { e2eOpen: (name: string, page: string) => void }).e2eOpen = (name, page) =>
-      shell.platform.frames.openFrame({ name, page, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
-    (window as unknown as { e2eOpenWin: (name: string, page: string) => void }).e2eOpenWin = (name, page) => shell.platform.frames.openWin({ name, page });
+    (window as unknown as { e2eOpen: (name: string, page: string, pageParam?: PageParams) => void }).e2eOpen = (name, page, pageParam) =>
+      shell.platform.frames.openFrame({ name, page, pageParam, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    (window as unknown as { e2eOpenWin: (name: string, page: string, pageParam?: PageParams) => void }).e2eOpenWin = (name, page, pageParam) =>
+      shell.platform.frames.openWin({ name, page, pageParam });
   }
 }

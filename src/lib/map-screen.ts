@@ -50,6 +50,7 @@ export function mapScreen(cfg: MapScreenConfig): void {
   const area = document.createElement('div');
   // its own class: the map area rules of other screens would leave this one short of the frame
   area.className = 'map-screen';
+  area.setAttribute('role', 'region');
   area.setAttribute('aria-label', '地图');
   area.style.height = `${Math.max(0, ctx.frameHeight - HEADER)}px`;
 

@@ -16,7 +16,7 @@ export function start(ctx: PageContext) {
     html`<div class="pl">
       ${header('重置密码', () => openAuto('findpwd', 'findpwd'))}
       <p class="pl-intro">请确认你的手机号以进行下一步操作</p>
-      ${tipField({ name: 'phone', value: maskPhone(phone), readonly: true, tip: '' })}
+      ${tipField({ name: 'phone', ariaLabel: '手机号', value: maskPhone(phone), readonly: true, tip: '' })}
       ${button('下一步', () => next('sms_vcode', { phone, userId }))}
     </div>`,
     ctx.root,

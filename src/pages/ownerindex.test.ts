@@ -169,7 +169,7 @@ describe('unread badge and banner of the enterprise home', () => {
     expect(c!.opts).toMatchObject({
       rect: { x: 0, y: 60, w: frameRect(h, 'ownerindex').w, h: 200 },
       captions: ['文章1', '文章2', '文章3'],
-      caption: { height: 25, size: 12, color: '#E0FFFF', background: '#0391FF', align: 'center' },
+      caption: { height: 25, size: 12, color: '#E0FFFF', background: '#0074CE', align: 'center' },
       placeholder: 'image/index/banner_yzfw1.jpg',
       interval: 3,
       loop: true,

@@ -46,4 +46,28 @@ describe('bar chart view', () => {
     remove();
     expect(host.querySelector('.bar-chart')).toBeNull();
   });
+
+  it('keeps its size but goes below the page content it would cover, and scrolls within the page width', () => {
+    const host = document.createElement('div');
+    Object.defineProperty(host, 'clientWidth', { value: 360 });
+    const form = document.createElement('div');
+    Object.defineProperties(form, { offsetTop: { value: 48 }, offsetHeight: { value: 250 } });
+    host.append(form);
+    drawBarChart(host, { ...OPTS, rect: { x: 2, y: 230, w: 380, h: 290 }, bars: Array.from({ length: 12 }, (_, i) => ({ label: i, value: i })) });
+    const box = host.querySelector<HTMLElement>('.bar-chart')!;
+    expect([box.style.top, box.style.width, box.style.height]).toEqual(['306px', '358px', '290px']);
+    expect(host.querySelector<HTMLElement>('.bar-chart-plot')!.style.width).toBe(`${30 + 12 * 66 + 10}px`);
+    expect([box.tabIndex, box.getAttribute('role'), box.getAttribute('aria-label')]).toEqual([0, 'region', '柱状图']);
+    expect(host.querySelector('.bar-chart-more')).not.toBeNull();
+  });
+
+  it('a chart that fits stays where it is placed, with no scroll cue and no tab stop', () => {
+    const host = document.createElement('div');
+    Object.defineProperty(host, 'clientWidth', { value: 412 });
+    drawBarChart(host, OPTS);
+    const box = host.querySelector<HTMLElement>('.bar-chart')!;
+    expect([box.style.top, box.style.width]).toEqual(['200px', '360px']);
+    expect(box.hasAttribute('tabindex')).toBe(false);
+    expect(host.querySelector('.bar-chart-more')).toBeNull();
+  });
 });

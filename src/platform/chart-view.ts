@@ -24,17 +24,41 @@ const bandsPlugin = (opts: BarChartOptions): Plugin<'bar'> => ({
 /** Draws one chart into `host`; returns what removes it. */
 export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => void {
   const { x, y, w, h } = opts.rect;
+  host.classList.add('bar-chart-host');
+  // The chart keeps its size, but never covers the host's own content (it goes below it) nor
+  // reaches past the host's right edge (it scrolls sideways within the host's width instead).
+  let top = y;
+  if (opts.scrollsWithPage) {
+    for (const c of host.children) {
+      if (c instanceof HTMLElement && !c.classList.contains('bar-chart') && !c.classList.contains('bar-chart-more')) top = Math.max(top, c.offsetTop + c.offsetHeight + 8);
+    }
+  }
+  const room = host.clientWidth ? host.clientWidth - x : w;
+  const width = Math.max(0, Math.min(w, room));
   const box = document.createElement('div');
   box.className = opts.scrollsWithPage ? 'bar-chart' : 'bar-chart fixed';
-  Object.assign(box.style, { left: `${x}px`, top: `${y}px`, width: `${w}px`, height: `${h}px` });
-  host.classList.add('bar-chart-host');
+  Object.assign(box.style, { left: `${x}px`, top: `${top}px`, width: `${width}px`, height: `${h}px` });
 
-  // wider than the box when the bars need it; the box then scrolls sideways
+  // wider than the box when the bars need it; the box then scrolls sideways, shows it, and takes the keyboard's focus
   const slot = opts.barWidth + opts.barSpacing;
   const inner = Math.max(w, opts.bands.y + opts.bars.length * slot + 10);
+  let hint: HTMLElement | null = null;
+  if (inner > width) {
+    box.classList.add('scrolls');
+    box.tabIndex = 0;
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', '柱状图');
+    // a shade with an arrow at the right edge says there is more, until the end is in view
+    hint = document.createElement('div');
+    hint.className = opts.scrollsWithPage ? 'bar-chart-more' : 'bar-chart-more fixed';
+    hint.setAttribute('aria-hidden', 'true');
+    Object.assign(hint.style, { left: `${x + width - 28}px`, top: `${top}px`, height: `${h}px` });
+    const more = hint;
+    box.addEventListener('scroll', () => void (more.hidden = box.scrollLeft + box.clientWidth >= box.scrollWidth - 1), { passive: true });
+  }
   const plot = document.createElement('div');
   plot.className = 'bar-chart-plot';
-  Object.assign(plot.style, { width: `${inner}px`, height: `${h}px` });
+  Object.assign(plot.style, { width: `${inner}px` });
   const canvas = document.createElement('canvas');
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-hidden', 'true');
@@ -43,6 +67,7 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
   table.className = 'visually-hidden';
   box.append(plot, table);
   host.append(box);
+  if (hint) host.append(hint);
 
   // the labels and counts for assistive technology, as text
   render(
@@ -89,12 +114,14 @@ export function drawBarChart(host: HTMLElement, opts: BarChartOptions): () => vo
     });
   } catch (e) {
     box.remove();
+    hint?.remove();
     throw e;
   }
   return () => {
     chart?.destroy();
     chart = null;
     box.remove();
+    hint?.remove();
   };
 }
 

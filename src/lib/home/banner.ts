@@ -74,7 +74,8 @@ export async function fnOpen(ctx: PageContext, lists: BannerLists) {
       rect: { x: 0, y: 60, w: ctx.frameWidth, h: 200 },
       images: lists.pictures,
       captions: lists.captions,
-      caption: { height: 25, size: 12, color: '#E0FFFF', background: '#0391FF', align: 'center' },
+      // the caption blue darkened to 4.5:1 under its text, its hue kept
+      caption: { height: 25, size: 12, color: '#E0FFFF', background: '#0074CE', align: 'center' },
       placeholder: PLACEHOLDER,
       interval: 3,
       loop: true,

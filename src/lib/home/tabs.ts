@@ -19,12 +19,14 @@ export const TAB_BAR: TabBarOptions = {
   items: [item('信息服务', 'info', 32), item('用户中心', 'usercenter', 32), item('设  置', 'setting', 30)],
   height: 60,
   color: '#696969',
-  selectedColor: '#218BF5',
+  // the selected blue darkened to 4.5:1 on white, its hue kept
+  selectedColor: '#0A75E1',
   fontSize: 12,
   background: '#fff',
   lineColor: '#ccc',
   lineWidth: 0.5,
-  badge: { color: '#F7291F', textColor: '#fff', size: 6, centerY: 5 },
+  // the badge red darkened to 4.5:1 under its white number, its hue kept
+  badge: { color: '#EC1308', textColor: '#fff', size: 6, centerY: 5 },
   selected: 0,
 };
 

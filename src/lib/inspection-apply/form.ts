@@ -3,8 +3,9 @@ import type { MediaItem } from '../../platform/media.ts';
 import { changePlatecolor, getFueltype as fuel, getVehicleteclevel as grade } from '../codes.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
-import { alert } from '../reply.ts';
-import { button, header } from '../ui/index.ts';
+import type { VehicleRecord } from '../records.ts';
+import { alert, request } from '../reply.ts';
+import { button, header, labelText } from '../ui/index.ts';
 import { uuid } from '../uuid.ts';
 import { checkVecle } from '../validation.ts';
 import { checkIsFileUpload, GROUPS, newEntry, previewKind, type GroupId, type PickedEntry } from './attachments.ts';
@@ -102,7 +103,7 @@ export function applyForm(cfg: FormConfig) {
         html`${header('车辆年审申请', () => closeOwn(ctx))}
           <div class="ia-rows">
             ${cfg.rows(values, shown).map(
-              ([label, value]) => html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${hasRecord ? value : ''}</span></div>`,
+              ([label, value]) => html`<div class="kv"><span class="kv-k">${labelText(label)}</span><span class="kv-v">${hasRecord ? value : ''}</span></div>`,
             )}
           </div>
           ${GROUPS.map(groupPanel)}

@@ -2,7 +2,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { PageParams } from '../../platform/frames.ts';
 import { announce, closeOwn, openScreen } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
-import { button, header } from '../ui/index.ts';
+import { button, header, labelText } from '../ui/index.ts';
 import '../../styles/maintain.css';
 
 /** A repair-service screen: header with "返回" and the body; announced to the back-key stack. */
@@ -19,7 +19,7 @@ export function paramRows(ctx: PageContext, title: string, rows: ReadonlyArray<r
     ctx,
     title,
     () => html`<section class="mt-detail">
-      ${rows.map(([label, key]) => html`<div class="kv"><span class="kv-k">${label}</span><span class="kv-v">${param(ctx, key)}</span></div>`)}
+      ${rows.map(([label, key]) => html`<div class="kv"><span class="kv-k">${labelText(label)}</span><span class="kv-v">${param(ctx, key)}</span></div>`)}
     </section>`,
   );
 }

@@ -3,6 +3,7 @@ import { getQuery, type Reply } from '../api.ts';
 import { readPaged } from '../paging.ts';
 import { request } from '../reply.ts';
 import { text } from '../text.ts';
+import { labelText } from '../ui/index.ts';
 
 /** One organisation a detection station belongs to. */
 export interface DetectionOrganisation {
@@ -38,7 +39,7 @@ export async function loadOrganisations(signal: AbortSignal): Promise<Array<[str
 /** A select row whose options the page changes (lit keeps the user's choice across redraws). */
 export function selectRow(label: string, name: string, options: ReadonlyArray<readonly [string, string]>, onChange?: (value: string) => void): TemplateResult {
   return html`<label class="row">
-    <span class="row-label">${label}</span>
+    <span class="row-label">${labelText(label)}</span>
     <select class="row-input" name=${name} @change=${onChange ? (e: Event) => onChange((e.target as HTMLSelectElement).value) : null}>
       ${options.map(([v, t]) => html`<option value=${v}>${t}</option>`)}
     </select>

@@ -4,7 +4,8 @@ import { fieldsOf } from '../json.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import { request } from '../reply.ts';
-import { button, header } from '../ui/index.ts';
+import { text } from '../text.ts';
+import { button, header, labelText } from '../ui/index.ts';
 import '../../styles/draw.css';
 
 export type Row = Record<string, unknown>;
@@ -17,7 +18,7 @@ export function detailLines(lines: readonly DetailLine[], rec: Row | null): Temp
   return html`<section class="dr-detail">
     ${lines.map(
       ([label, value, tall]) =>
-        html`<div class=${tall ? 'kv dr-tall' : 'kv'}><span class="kv-k">${label}</span><span class="kv-v">${rec ? value(rec) : ''}</span></div>`,
+        html`<div class=${tall ? 'kv dr-tall' : 'kv'}><span class="kv-k">${labelText(label)}</span><span class="kv-v">${rec ? value(rec) : ''}</span></div>`,
     )}
   </section>`;
 }

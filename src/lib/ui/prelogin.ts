@@ -5,6 +5,8 @@ import { header } from './index.ts';
 export function tipField(o: {
   /** Left off where the screen shows the field without a label. */
   label?: string;
+  /** The field's name to assistive technology where it shows no label. */
+  ariaLabel?: string;
   name: string;
   tip: string;
   type?: string;
@@ -25,6 +27,7 @@ export function tipField(o: {
         placeholder=${o.placeholder ?? ''}
         value=${o.value ?? ''}
         ?readonly=${o.readonly === true}
+        aria-label=${o.label ? nothing : (o.ariaLabel ?? nothing)}
         autocomplete="off"
         @focus=${o.onFocus ?? nothing}
         @blur=${o.onBlur ?? nothing}

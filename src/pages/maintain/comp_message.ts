@@ -30,9 +30,11 @@ export function start(ctx: PageContext) {
       ${TABS.map(
         (_, t) => html`<ul class="mt-news" ?hidden=${active !== t + 1}>
           ${NEWS.slice(t * 5, t * 5 + 5).map(
-            (n, i) => html`<li class="mt-news-item" role="button" tabindex="0" @click=${() => detail(t * 5 + i + 1)}>
-              <img src=${n.picture} alt="" />
-              <div><div class="mt-news-title">${n.title}</div><div class="mt-news-date">${n.newsdate}</div></div>
+            (n, i) => html`<li>
+              <button type="button" class="mt-news-item" @click=${() => detail(t * 5 + i + 1)}>
+                <img src=${n.picture} alt="" />
+                <span><span class="mt-news-title">${n.title}</span><span class="mt-news-date">${n.newsdate}</span></span>
+              </button>
             </li>`,
           )}
         </ul>`,

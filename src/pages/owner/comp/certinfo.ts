@@ -8,7 +8,7 @@ import type { PageContext } from '../../../lib/page.ts';
 import { type RoadOperatorRecord } from '../../../lib/records.ts';
 import { alert, refusal, request } from '../../../lib/reply.ts';
 import { getToken } from '../../../lib/token.ts';
-import { button, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';
+import { button, dateInput, field, header, line, panel, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/owner-lists.css';
 
@@ -41,7 +41,7 @@ export function start(ctx: PageContext) {
           ${field({ label: '经营许可证号', name: 'ownerlicensenum', placeholder: '请输入经营许可证号' })}
           <label class="row">
             <span class="row-label oc-two">经营许可证<br />初领日期</span>
-            <input class="row-input" name="licensefirstdate" type="date" placeholder="请输入经营许可证号初领日期" />
+            ${dateInput({ name: 'licensefirstdate', placeholder: '请输入经营许可证号初领日期' })}
           </label>
           ${button('立即查询', () => void query())}
         </form>

@@ -4,7 +4,7 @@ import { announce, closeOwn, openScreen } from '../../../lib/nav.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { alert, request } from '../../../lib/reply.ts';
 import { session } from '../../../lib/session.ts';
-import { choice, field, header, valueOf } from '../../../lib/ui/index.ts';
+import { choice, dateInput, field, header, valueOf } from '../../../lib/ui/index.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/stats.css';
 
@@ -62,7 +62,7 @@ const CHECKS: ReadonlyArray<readonly [key: string, failed: (v: string) => boolea
 /** A date row whose label stands on two lines. */
 const twoLineDate = (label: string, name: string, placeholder: string): TemplateResult => html`<label class="row">
   <span class="row-label two-lines">${label}</span>
-  <input class="row-input" name=${name} type="date" placeholder=${placeholder} />
+  ${dateInput({ name, placeholder })}
 </label>`;
 
 /** The practitioner filing form. */

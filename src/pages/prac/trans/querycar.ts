@@ -3,9 +3,10 @@ import { changePlatecolor, lookup } from '../../../lib/codes.ts';
 import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
+import { first10 } from '../../../lib/dates.ts';
 import type { VehicleRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
-import { field, line, valueOf } from '../../../lib/ui/index.ts';
+import { dateInput, field, line, valueOf } from '../../../lib/ui/index.ts';
 import { plateColourField, plateField, readPlate } from '../../../lib/ui/plate.ts';
 import { trim } from '../../../lib/validation.ts';
 import '../../../styles/query.css';
@@ -31,7 +32,7 @@ export function start(ctx: PageContext) {
       ${field({ label: '道路运输证号', name: 'tranlicensenum', placeholder: '请输入道路运输证号' })}
       <label class="row">
         <span class="row-label two-line">道路运输证<br />初领日期</span>
-        <input class="row-input" name="licensefirstdate" type="date" placeholder="请输入道路运输证初领日期" aria-label="道路运输证初领日期" />
+        ${dateInput({ name: 'licensefirstdate', placeholder: '请输入道路运输证初领日期', ariaLabel: '道路运输证初领日期' })}
       </label>`,
     read: (root) => {
       if (!trim(valueOf(root, 'vehicleNum'))) return '请输入车牌号码！';

@@ -3,7 +3,7 @@ import { CASE_FLAG, caseState, caseType, lookup, punishState } from '../../../li
 import { queryList } from '../../../lib/list/query-list.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { type ViolationCase } from '../../../lib/records.ts';
-import { field, line, valueOf } from '../../../lib/ui/index.ts';
+import { dateInput, field, line, valueOf } from '../../../lib/ui/index.ts';
 import { PLATE_COLOUR_OPTIONS, plateColourField } from '../../../lib/ui/plate.ts';
 import { cardLine } from '../../../lib/ui/query-card.ts';
 import { trim } from '../../../lib/validation.ts';
@@ -36,7 +36,7 @@ const form = () => html`<label class="row">
   ${plateColourField({ options: COLOURS, value: '' })}
   <label class="row">
     <span class="row-label ql-two">道路运输证<br />初领日期</span>
-    <input class="row-input" name="licensefirstdate" type="date" placeholder="请输入日期" />
+    ${dateInput({ name: 'licensefirstdate', placeholder: '请输入日期' })}
   </label>
   <div class="ql-or">或</div>
   ${field({ label: '案号', name: 'caseno', placeholder: '请输入案号' })}`;

@@ -27,6 +27,7 @@ const coord = (v: unknown): number | null => {
 export function start(ctx: PageContext) {
   const area = document.createElement('div');
   area.className = 'map-area';
+  area.setAttribute('role', 'region');
   area.setAttribute('aria-label', '地图');
   area.style.height = `${Math.round(ctx.frameHeight / 2)}px`;
 

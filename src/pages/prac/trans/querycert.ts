@@ -110,7 +110,7 @@ export function start(ctx: PageContext) {
     if (el.name === 'checkType') getCheckType(el.value === '2' ? 2 : 1);
   }}>
     <div class="row">
-      <select class="row-input" name="checkType">
+      <select class="row-input" name="checkType" aria-label="核验类型">
         ${TYPES.map(([v, t]) => html`<option value=${v} ?selected=${v === '1'}>${t}</option>`)}
       </select>
     </div>
