@@ -10,7 +10,7 @@ import { alert, NO_REPLY, refusal, request } from '../lib/reply.ts';
 import { type LoginData, readCityFile, readSavedLogin, storeFilePaths, storeLoginState, storeTriedLogin, writeLoginFiles } from '../lib/session.ts';
 import { text } from '../lib/text.ts';
 import { getToken } from '../lib/token.ts';
-import { linkTap, valueOf } from '../lib/ui/index.ts';
+import { valueOf } from '../lib/ui/index.ts';
 
 const HOMES: Record<string, string> = { 1: 'pracindex', 2: 'ownerindex' };
 

@@ -83,8 +83,8 @@ export function createWebMap(tiles: MapTiles = { url: '', key: '' }): MapService
           if (removed) return;
           const label = mo.label ?? '车辆位置';
           const marker = L.marker([at.lat, at.lng], {
-            // a 44 px target around the drawn pin, whose tip is the position
-            icon: L.divIcon({ className: 'map-marker', html: '', iconSize: [44, 44], iconAnchor: [22, 44] }),
+            // a 44 px target centred on the drawn pin, whose tip is the position
+            icon: L.divIcon({ className: 'map-marker', html: '', iconSize: [44, 44], iconAnchor: [22, 31] }),
             alt: label,
             title: label,
           }).addTo(map);

@@ -4,7 +4,6 @@ import { fieldsOf } from '../json.ts';
 import { announce, closeOwn } from '../nav.ts';
 import { param, type PageContext } from '../page.ts';
 import { request } from '../reply.ts';
-import { text } from '../text.ts';
 import { button, header, labelText } from '../ui/index.ts';
 import '../../styles/draw.css';
 

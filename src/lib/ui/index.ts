@@ -119,14 +119,6 @@ export function loadMore(onTap: () => void): TemplateResult {
   return html`<button type="button" class="more" @click=${onTap}>加载更多</button>`;
 }
 
-/** A link's tap handler that runs `onTap` and keeps the browser from following the link's address (the page policy refuses `javascript:` addresses). */
-export function linkTap(onTap: () => void): (e: Event) => void {
-  return (e) => {
-    e.preventDefault();
-    onTap();
-  };
-}
-
 /** Reads the trimmed-or-raw value of a named input inside a root. */
 export function valueOf(root: HTMLElement, name: string): string {
   const el = root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[name="${name}"]`);

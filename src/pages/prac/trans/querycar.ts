@@ -3,7 +3,6 @@ import { changePlatecolor, lookup } from '../../../lib/codes.ts';
 import { first10 } from '../../../lib/dates.ts';
 import type { PageContext } from '../../../lib/page.ts';
 import { recordLookup } from '../../../lib/record-lookup.ts';
-import { first10 } from '../../../lib/dates.ts';
 import type { VehicleRecord } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { dateInput, field, line, valueOf } from '../../../lib/ui/index.ts';

@@ -9,7 +9,7 @@ import type { PractitionerBinding, PractitionerRecord } from '../../../lib/recor
 import { text } from '../../../lib/text.ts';
 import { confirmUnbind } from '../../../lib/account/unbind.ts';
 import { alert, request } from '../../../lib/reply.ts';
-import { button, header, line, linkTap } from '../../../lib/ui/index.ts';
+import { button, header, line } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
 

@@ -6,7 +6,7 @@ import { Pager, readPaged } from '../../../lib/paging.ts';
 import type { BoundVehicle } from '../../../lib/records.ts';
 import { text } from '../../../lib/text.ts';
 import { request } from '../../../lib/reply.ts';
-import { header, linkTap, loadMore } from '../../../lib/ui/index.ts';
+import { header, loadMore } from '../../../lib/ui/index.ts';
 import '../../../styles/prac-center.css';
 import { session } from '../../../lib/session.ts';
 
