@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { ACCOUNTS, login } from './app.ts';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { ACCOUNTS, expect, login, test } from './app.ts';
 
 // Every page module under src/pages, opened at two phone sizes with the account it is for, and
 // looked at the way a person does: nothing sideways, no junk values, a header with a working back
