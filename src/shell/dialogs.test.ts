@@ -9,6 +9,7 @@ describe('shell dialogs', () => {
     const d = createShellDialogs(layer, wins);
     d.showProgress({ title: '努力加载中' });
     expect(wins.hasAttribute('inert')).toBe(false);
+    expect(layer.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('努力加载中');
     d.showProgress({ title: '努力加载中...', text: '请稍后...', modal: true });
     expect(wins.hasAttribute('inert')).toBe(true);
     expect(layer.querySelectorAll('.progress-mask.modal')).toHaveLength(1);

@@ -175,6 +175,7 @@ export function createShellDialogs(layer: HTMLElement, content?: HTMLElement): S
       const mask = el('div', modal ? 'progress-mask modal' : 'progress-mask');
       const p = el('div', 'progress');
       p.setAttribute('role', 'progressbar');
+      p.setAttribute('aria-label', title);
       p.append(el('div', 'spinner'), el('div', 'progress-title', title));
       if (text) p.append(el('div', 'progress-text', text));
       mask.append(p);
