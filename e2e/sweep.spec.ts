@@ -168,20 +168,21 @@ function openingFor(page: string): Opening {
   return OPENINGS[page] ?? {};
 }
 
-// one login per worker and account; later tests start from its saved state
-const states = new Map<Who, Awaited<ReturnType<BrowserContext['storageState']>>>();
+// one login per stand-in and account; later tests start from its saved state
+const states = new Map<string, Awaited<ReturnType<BrowserContext['storageState']>>>();
 
-async function loggedIn(browser: Browser, who: Who) {
-  let state = states.get(who);
+async function loggedIn(browser: Browser, who: Who, baseURL: string | undefined) {
+  const key = `${baseURL} ${who}`;
+  let state = states.get(key);
   if (!state && who !== 'none') {
-    const ctx = await browser.newContext();
+    const ctx = await browser.newContext({ baseURL });
     const p = await ctx.newPage();
     await p.goto('/');
     const acc = who === 'enterprise' ? ACCOUNTS.enterprise : ACCOUNTS.individual;
     await login(p, acc.user, acc.password);
     await expect(p.locator(`[data-frame="${who === 'enterprise' ? 'ownerindex' : 'pracindex'}"] .page`)).not.toBeEmpty();
     state = await ctx.storageState();
-    states.set(who, state);
+    states.set(key, state);
     await ctx.close();
   }
   return state;
@@ -466,11 +467,11 @@ for (const size of SIZES) {
   test.describe(`sweep ${size.width}x${size.height}`, () => {
     test.describe.configure({ mode: 'parallel' });
     for (const pageName of PAGES) {
-      test(`sweep ${size.width}x${size.height} ${pageName}`, async ({ browser }) => {
+      test(`sweep ${size.width}x${size.height} ${pageName}`, async ({ browser, baseURL }) => {
         const who = accountFor(pageName);
         const how = openingFor(pageName);
-        const state = await loggedIn(browser, who);
-        const context = await browser.newContext({ viewport: size, storageState: state });
+        const state = await loggedIn(browser, who, baseURL);
+        const context = await browser.newContext({ baseURL, viewport: size, storageState: state });
         const page = await context.newPage();
         trackRequests(page);
         const noise: string[] = [];
