@@ -24,33 +24,38 @@ export interface DbPersistence {
 
 export function createDatabase(loadSql: () => Promise<SqlJsStatic>, persist: DbPersistence): Database {
   let sql: Promise<SqlJsStatic> | null = null;
+  return onePerFile(async (file) => {
+    sql ??= loadSql();
+    const SQL = await sql;
+    const bytes = await persist.load(file);
+    const inner: SqlDatabase = bytes ? new SQL.Database(bytes) : new SQL.Database();
+    return {
+      async execute(stmt, params = []) {
+        inner.run(stmt, params);
+        await persist.save(file, inner.export());
+      },
+      async select(stmt, params = []) {
+        const st = inner.prepare(stmt, params);
+        const rows: Row[] = [];
+        try {
+          while (st.step()) rows.push(st.getAsObject());
+        } finally {
+          st.free();
+        }
+        return rows;
+      },
+    };
+  });
+}
+
+/** A database whose files are each opened once; an open that failed is tried again next time. */
+function onePerFile(openFile: (file: string) => Promise<Db>): Database {
   const open = new Map<string, Promise<Db>>();
   return {
     open(_name, file) {
       let db = open.get(file);
       if (!db) {
-        db = (async () => {
-          sql ??= loadSql();
-          const SQL = await sql;
-          const bytes = await persist.load(file);
-          const inner: SqlDatabase = bytes ? new SQL.Database(bytes) : new SQL.Database();
-          return {
-            async execute(stmt, params = []) {
-              inner.run(stmt, params);
-              await persist.save(file, inner.export());
-            },
-            async select(stmt, params = []) {
-              const st = inner.prepare(stmt, params);
-              const rows: Row[] = [];
-              try {
-                while (st.step()) rows.push(st.getAsObject());
-              } finally {
-                st.free();
-              }
-              return rows;
-            },
-          };
-        })();
+        db = openFile(file);
         db.catch(() => open.delete(file));
         open.set(file, db);
       }
@@ -118,33 +123,22 @@ export function createWorkerDatabase(start: () => Worker, persist: DbPersistence
       worker!.postMessage({ id, file, ...q });
     });
   };
-  const open = new Map<string, Promise<Db>>();
-  return {
-    open(_name, file) {
-      let db = open.get(file);
-      if (!db) {
-        db = (async () => {
-          const bytes = await persist.load(file);
-          if (!(await ask(file, { op: 'open', bytes })).ok) throw new Error('database not opened');
-          return {
-            async execute(sql, params = []) {
-              const a = await ask(file, { op: 'execute', sql, params });
-              if (!a.ok || !a.bytes) throw new Error('statement failed');
-              await persist.save(file, a.bytes);
-            },
-            async select(sql, params = []) {
-              const a = await ask(file, { op: 'select', sql, params });
-              if (!a.ok) throw new Error('query failed');
-              return a.rows ?? [];
-            },
-          };
-        })();
-        db.catch(() => open.delete(file));
-        open.set(file, db);
-      }
-      return db;
-    },
-  };
+  return onePerFile(async (file) => {
+    const bytes = await persist.load(file);
+    if (!(await ask(file, { op: 'open', bytes })).ok) throw new Error('database not opened');
+    return {
+      async execute(sql, params = []) {
+        const a = await ask(file, { op: 'execute', sql, params });
+        if (!a.ok || !a.bytes) throw new Error('statement failed');
+        await persist.save(file, a.bytes);
+      },
+      async select(sql, params = []) {
+        const a = await ask(file, { op: 'select', sql, params });
+        if (!a.ok) throw new Error('query failed');
+        return a.rows ?? [];
+      },
+    };
+  });
 }
 
 /** Browser database: sql.js in a worker where the browser has workers, else on the page; bytes in IndexedDB. */
