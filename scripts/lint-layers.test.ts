@@ -58,3 +58,29 @@ describe('the layer rule', () => {
     expect(await refusals('src/main.ts', "void import.meta.glob('./pages/**/*.ts');\nimport './shell/index.ts';")).toEqual([]);
   });
 });
+
+describe('the per-folder import blocks', () => {
+  /** The messages of `no-restricted-imports` alone. */
+  async function restricted(filePath: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  }
+
+  it.each([
+    ['a page importing the shell', PAGE, "import '../../shell/index.ts';", 'This layer does not import shell/.'],
+    ['a page importing the entry', PAGE, "import '../../main.ts';", 'Only the entry joins the layers.'],
+    ['lib/ importing a page', 'src/lib/fixture.ts', "import '../pages/login.ts';", 'This layer does not import pages/.'],
+    ['the platform importing lib/', 'src/platform/fixture.ts', "import '../lib/text.ts';", 'This layer does not import lib/.'],
+    ['the shell importing lib/', 'src/shell/fixture.ts', "import '../lib/text.ts';", 'This layer does not import lib/.'],
+    ['the app importing the stand-in', 'src/lib/fixture.ts', "import '../../server/app.ts';", 'The app never imports the stand-in server.'],
+    ['the stand-in importing the app', 'server/fixture.ts', "import '../src/lib/text.ts';", 'The stand-in server imports nothing of the app.'],
+  ])('refuse %s', async (_, file, code, message) => {
+    expect((await restricted(file, code)).join('\n')).toContain(message);
+  });
+
+  it('let each layer import what it may', async () => {
+    expect(await restricted(PAGE, "import '../../lib/text.ts';\nimport '../../platform/index.ts';")).toEqual([]);
+    expect(await restricted('src/lib/fixture.ts', "import '../platform/index.ts';")).toEqual([]);
+    expect(await restricted('src/shell/fixture.ts', "import '../platform/index.ts';")).toEqual([]);
+  });
+});
